@@ -1,0 +1,16 @@
+export const StorageKey = {
+  USER: 'USER',
+  SAVE_USER: 'SAVE_USER',
+  ACCOUNT: 'ACCOUNT',
+  PUBLIC_KEY: 'PUBLIC_KEY',
+  BIOMETRIC: 'BIOMETRIC',
+  LIST_GROUP_CAM_SELECT: 'LIST_GROUP_CAM_SELECT',
+  DATA_DEVICE_SELECTED: 'DATA_DEVICE_SELECTED',
+  LANGUAGE: 'LANGUAGE',
+  HOME_VIEW: 'HOME_VIEW',
+  FCM_TOKEN: 'FCM_TOKEN',
+  THEME: 'THEME',
+  THEME_AUTO: 'THEME_AUTO',
+} as const;
+
+export type StorageKey = (typeof StorageKey)[keyof typeof StorageKey];

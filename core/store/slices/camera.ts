@@ -1,0 +1,57 @@
+import type {
+  CameraDetail,
+  CameraGroup,
+  CameraModel,
+  CameraRecord,
+  CameraWithRole,
+  SelectedCamera,
+} from '@/core/api/records';
+import { createFieldSlice } from '../createFieldSlice';
+import { resetAccount } from '../resetAccount';
+
+/** On the replay tab a picker entry, on the camera tab a camera record. */
+export type PickedCamera = Partial<SelectedCamera> | Partial<CameraRecord>;
+
+export interface CameraState {
+  listGroupCam: CameraGroup[];
+  listCam: CameraRecord[];
+  dataCamSelected: SelectedCamera[];
+  groupSelected: Partial<CameraGroup>;
+  camInGroup: CameraRecord[];
+  camSelected: PickedCamera;
+  camDetail: Partial<CameraDetail>;
+  modelList: CameraModel[];
+  listCamWithRole: CameraWithRole[];
+  totalSubs: number;
+}
+
+const initialState: CameraState = {
+  listGroupCam: [],
+  listCam: [],
+  dataCamSelected: [],
+  groupSelected: {},
+  camInGroup: [],
+  camSelected: {},
+  camDetail: {},
+  modelList: [],
+  listCamWithRole: [],
+  totalSubs: 0,
+};
+
+export const cameraSlice = createFieldSlice(
+  'camera',
+  initialState,
+  {
+    listGroupCam: 'setListGroupCam',
+    listCam: 'setListCam',
+    dataCamSelected: 'setDataCamSelected',
+    groupSelected: 'setGroupSelected',
+    camInGroup: 'setCamInGroup',
+    camSelected: 'setCamSelected',
+    camDetail: 'setCamDetail',
+    modelList: 'setModelList',
+    listCamWithRole: 'setListCamWithRole',
+    totalSubs: 'setTotalSubs',
+  },
+  (builder) => builder.addCase(resetAccount, () => initialState),
+);

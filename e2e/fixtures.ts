@@ -1,0 +1,75 @@
+import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+
+export interface Fault {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  headers: Record<string, string | undefined>;
+}
+
+export interface ServiceControl {
+  url: string;
+  reset(): Promise<void>;
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  expireTokens(): Promise<void>;
+  requests(): Promise<ReceivedRequest[]>;
+  clearRequests(): Promise<void>;
+}
+
+async function control(url: string, method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${url}/__control/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status} ${await response.text()}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+function serviceControl(url: string): ServiceControl {
+  return {
+    url,
+    reset: async () => void (await control(url, 'POST', 'reset')),
+    fault: async (fault) => void (await control(url, 'POST', 'fault', fault)),
+    clearFaults: async () => void (await control(url, 'DELETE', 'fault')),
+    expireTokens: async () => void (await control(url, 'POST', 'expire-tokens')),
+    requests: async () => {
+      const answer = (await control(url, 'GET', 'requests')) as ReceivedRequest[] | { requests: ReceivedRequest[] };
+      return Array.isArray(answer) ? answer : answer.requests;
+    },
+    clearRequests: async () => void (await control(url, 'DELETE', 'requests')),
+  };
+}
+
+export const test = base.extend<{ service: ServiceControl; consoleMessages: ConsoleMessage[] }>({
+  baseURL: async ({}, use) => {
+    await use(process.env.E2E_BASE_URL);
+  },
+  service: async ({}, use) => {
+    const service = serviceControl(process.env.E2E_BASE_URL ?? '');
+    await service.reset();
+    await use(service);
+    await service.clearFaults();
+  },
+  consoleMessages: async ({ page }, use) => {
+    const messages: ConsoleMessage[] = [];
+    page.on('console', (message) => messages.push(message));
+    await use(messages);
+  },
+});
+
+export { expect };

@@ -1,0 +1,36 @@
+import dayjs from 'dayjs';
+
+type Translate = (key: string) => string;
+
+/** Missing or zero-length; a text of blanks is not empty. */
+export function isTextEmpty(text: string | null | undefined): text is null | undefined | '' {
+  return text === undefined || text === null || text.length === 0;
+}
+
+/** The one date format of the time boxes, in the device's local time. */
+export function convertDateToString(date: Date | number | string): string {
+  return dayjs(date).format('DD/MM/YY - HH:mm');
+}
+
+/** Folds tone and vowel marks away for searches; "đ" has no decomposition and stays. */
+export function convertVietnamese(text: string | null | undefined): string {
+  if (isTextEmpty(text)) return '';
+  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+}
+
+/** Whether a row name contains the search text, both folded and lower-cased. */
+export function matchesSearch(name: string | null | undefined, search: string | null | undefined): boolean {
+  if (isTextEmpty(search)) return true;
+  return convertVietnamese(name).toLowerCase().includes(convertVietnamese(search).toLowerCase());
+}
+
+/** The amount with "." between groups of three digits; empty while the amount is unknown. */
+export function formatAmount(amount: number | string | null | undefined): string {
+  if (amount === null || amount === undefined || amount === '') return '';
+  return String(amount).replace(/(\d)(?=(\d{3})+(?!\d))/g, '$&.');
+}
+
+/** The amount followed by a blank and the translated currency word. */
+export function formatMoney(amount: number | string | null | undefined, t: Translate): string {
+  return `${formatAmount(amount)} ${t('VND')}`;
+}
