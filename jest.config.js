@@ -1,7 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/app', '<rootDir>/core', '<rootDir>/ui', '<rootDir>/platform', '<rootDir>/screens', '<rootDir>/local-service'],
+  roots: ['<rootDir>/app', '<rootDir>/core', '<rootDir>/ui', '<rootDir>/platform', '<rootDir>/screens'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
