@@ -2,7 +2,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'test-results/', 'playwright-report/', 'local-service/media/', '*.config.js', 'jest.setup.js'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'test-results/', 'playwright-report/', 'local-service/media/', '*.config.js', 'jest.setup*.js'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],

@@ -1,0 +1,74 @@
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Icon } from '@/ui/components/Icon';
+import { headerHeight } from '@/ui/components/headerHeight';
+import { moderateScale, useAppTheme } from '@/ui/theme';
+
+export type AppbarProps = {
+  title?: string;
+  hideBack?: boolean;
+  right?: ReactNode;
+  /** Runs instead of going back (screens that ask before leaving). */
+  customedFunc?: () => void;
+};
+
+export function Appbar({ title, hideBack = false, right, customedFunc }: AppbarProps) {
+  const { colors } = useAppTheme();
+  const navigation = useNavigation();
+
+  const handleLeftPress = () => {
+    if (customedFunc) {
+      customedFunc();
+    } else if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={[styles.header, { height: headerHeight() }]}>
+      <StatusBar style="dark" />
+      <View style={styles.titleBand}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.text }]}>
+          {title}
+        </Text>
+      </View>
+      <View style={[styles.controls, hideBack && styles.controlsRightOnly]} pointerEvents="box-none">
+        {!hideBack && (
+          <TouchableOpacity testID="appbar-back" accessibilityRole="button" onPress={handleLeftPress} style={styles.back}>
+            <Icon name="chevron-left" size={moderateScale(36)} color={colors.border} />
+          </TouchableOpacity>
+        )}
+        {right}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { justifyContent: 'flex-end' },
+  titleBand: {
+    height: moderateScale(60),
+    minHeight: moderateScale(30, 0.1),
+    width: '50%',
+    alignSelf: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontWeight: 'bold', fontSize: moderateScale(18), textAlign: 'center' },
+  controls: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: moderateScale(60),
+    paddingHorizontal: moderateScale(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  controlsRightOnly: { justifyContent: 'flex-end' },
+  back: { width: moderateScale(50), justifyContent: 'center' },
+});

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Button } from '@/ui/components/Button';
+import { CheckBox } from '@/ui/components/CheckBox';
+import { AppThemeProvider, light } from '@/ui/theme';
+
+const themed = (element: React.ReactElement) => render(<AppThemeProvider mode="light">{element}</AppThemeProvider>);
+
+describe('Button', () => {
+  test('calls onPress once per press and shows its label in capitals', async () => {
+    const user = userEvent.setup();
+    const onPress = jest.fn();
+    themed(<Button text="Log in" onPress={onPress} />);
+    await user.press(screen.getByText('LOG IN'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['disabled', { disabled: true }],
+    ['busy', { loading: true }],
+    ['busy, even when the caller says enabled', { loading: true, disabled: false }],
+  ])('ignores presses while %s', async (_state, props) => {
+    const user = userEvent.setup();
+    const onPress = jest.fn();
+    themed(<Button text="Register" onPress={onPress} {...props} />);
+    await user.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button')).toBeDisabled();
+  });
+
+  test('shows a spinner only while busy', () => {
+    const { rerender } = themed(<Button text="OK" loading />);
+    expect(screen.getByTestId('button-loading')).toBeOnTheScreen();
+    rerender(<AppThemeProvider mode="light"><Button text="OK" /></AppThemeProvider>);
+    expect(screen.queryByTestId('button-loading')).toBeNull();
+  });
+
+  test('an outlined label turns white under the finger and back to the accent when released', async () => {
+    themed(<Button text="Cancel" outline onPress={jest.fn()} />);
+    const labelColor = () => StyleSheet.flatten(screen.getByText('CANCEL').props.style).color;
+    expect(labelColor()).toBe(light.colors.primary);
+
+    const button = screen.getByRole('button');
+    // The touchable's own responder events, as a finger going down and up.
+    const touch = { nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: 0, locationX: 0, locationY: 0, timestamp: Date.now() }, persist: () => undefined, currentTarget: { measure: () => undefined } };
+    await act(async () => {
+      fireEvent(button, 'responderGrant', touch);
+    });
+    expect(labelColor()).toBe(light.colors.white);
+    await act(async () => {
+      fireEvent(button, 'responderRelease', touch);
+    });
+    await waitFor(() => expect(labelColor()).toBe(light.colors.primary));
+  });
+});
+
+describe('CheckBox', () => {
+  test('a press reports once and changes nothing by itself', async () => {
+    const user = userEvent.setup();
+    const onChange = jest.fn();
+    const { rerender } = themed(<CheckBox square text="Remember password" onChange={onChange} />);
+    await user.press(screen.getByText('Remember password'));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith();
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+
+    rerender(<AppThemeProvider mode="light"><CheckBox square value text="Remember password" onChange={onChange} /></AppThemeProvider>);
+    expect(screen.getByRole('checkbox')).toBeChecked();
+  });
+
+  test('ignores presses while disabled', async () => {
+    const user = userEvent.setup();
+    const onChange = jest.fn();
+    themed(<CheckBox text="Dark" disabled onChange={onChange} />);
+    await user.press(screen.getByText('Dark'));
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  test('the label stays at its own size whatever textStyle says', () => {
+    themed(<CheckBox text="SELECT ALL" textStyle={{ fontSize: 40, fontWeight: 'bold' }} />);
+    const style = StyleSheet.flatten(screen.getByText('SELECT ALL').props.style);
+    expect(style.fontWeight).toBe('bold');
+    expect(style.fontSize).not.toBe(40);
+  });
+});

@@ -1,0 +1,7 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+/** The app's one icon set; its font is loaded by `useAppFonts` (ui/fonts.ts). */
+export const Icon = MaterialCommunityIcons;
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { infoCardStyles } from '@/ui/components/InfoField';
+import { TextField2 } from '@/ui/components/TextField2';
+import { shadowStyle } from '@/ui/components/shadowStyle';
+import { moderateScale, useAppTheme } from '@/ui/theme';
+
+export type InfoFieldEditProps = {
+  title?: string;
+  content?: string;
+  editable?: boolean;
+  numberOfLines?: number;
+  onChangeText?: (text: string) => void;
+  onBlur?: () => void;
+  /** The caller's verdict; an invalid single-line field drops its bottom margin to make room for the caller's error line. */
+  isValid?: boolean;
+  inputStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function InfoFieldEdit({
+  title = '',
+  content = '',
+  editable = false,
+  numberOfLines = 1,
+  onChangeText,
+  onBlur,
+  isValid = true,
+  inputStyle,
+  containerStyle,
+  testID,
+}: InfoFieldEditProps) {
+  const { colors } = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  const multiline = numberOfLines > 1;
+
+  const inputRowStyle: ViewStyle = !editable
+    ? { marginBottom: moderateScale(20), backgroundColor: colors.bgGray }
+    : multiline
+      ? { marginBottom: moderateScale(20), height: moderateScale(120) }
+      : { marginBottom: isValid ? moderateScale(20) : 0 };
+
+  return (
+    <View
+      testID={testID ? `${testID}-card` : undefined}
+      style={[
+        infoCardStyles.card,
+        shadowStyle,
+        containerStyle,
+        !editable && { backgroundColor: colors.bgGray },
+        focused && { borderWidth: 2, borderColor: colors.iconActive },
+        multiline && styles.tall,
+      ]}
+    >
+      <Text style={[infoCardStyles.title, { color: colors.iconInactive }]}>{title}</Text>
+      <TextField2
+        testID={testID}
+        editable={editable}
+        value={content}
+        onChangeText={onChangeText}
+        multiline={multiline}
+        numberOfLines={numberOfLines}
+        inputStyle={inputStyle}
+        containerStyle={inputRowStyle}
+        onFocus={() => setFocused(true)}
+        onBlur={() => {
+          onBlur?.();
+          setFocused(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tall: { height: moderateScale(170) },
+});

@@ -1,0 +1,31 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { ItemView } from '@/ui/components/ItemView';
+import { loadAppFonts } from '@/ui/fonts';
+import { AppThemeProvider } from '@/ui/theme';
+
+beforeAll(loadAppFonts);
+
+const themed = (element: React.ReactElement) => render(<AppThemeProvider mode="light">{element}</AppThemeProvider>);
+
+describe('ItemView', () => {
+  test('a press calls onPress; a disabled row ignores it', async () => {
+    const user = userEvent.setup();
+    const onPress = jest.fn();
+    const { rerender } = themed(<ItemView testID="row" text="Change password" iconRight="chevron-right" onPress={onPress} />);
+    await user.press(screen.getByTestId('row'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    rerender(<AppThemeProvider mode="light"><ItemView testID="row" text="Group" iconRight="" disabled onPress={onPress} /></AppThemeProvider>);
+    await user.press(screen.getByTestId('row'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('the second line shows only under a main line, and the main line keeps to one line', () => {
+    const { rerender } = themed(<ItemView sub="Online" />);
+    expect(screen.queryByText('Online')).toBeNull();
+    rerender(<AppThemeProvider mode="light"><ItemView text="Front gate camera with a very long name" sub="Online" /></AppThemeProvider>);
+    expect(screen.getByText('Online')).toBeOnTheScreen();
+    expect(screen.getByText('Front gate camera with a very long name')).toHaveProp('numberOfLines', 1);
+  });
+});

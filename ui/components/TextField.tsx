@@ -1,0 +1,51 @@
+import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Icon, type IconName } from '@/ui/components/Icon';
+import { shadowStyle } from '@/ui/components/shadowStyle';
+import { moderateScale, useAppTheme } from '@/ui/theme';
+
+export type TextFieldProps = TextInputProps & {
+  leftIcon?: IconName;
+  /** A pressable icon at the right end; it responds only when `onPressRight` is given. */
+  rightIcon?: IconName;
+  onPressRight?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  shadow?: boolean;
+};
+
+export function TextField({ leftIcon, rightIcon, onPressRight, containerStyle, inputStyle, shadow = true, ...inputProps }: TextFieldProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.row, shadow !== false && shadowStyle, { backgroundColor: colors.bgItem2 }, containerStyle]}>
+      {leftIcon ? <Icon name={leftIcon} size={moderateScale(24)} color={colors.iconInactive} /> : null}
+      <TextInput
+        style={[styles.input, { color: colors.text }, inputStyle]}
+        placeholderTextColor={colors.hind}
+        {...inputProps}
+      />
+      {rightIcon ? (
+        <TouchableOpacity testID="text-field-right" disabled={!onPressRight} onPress={onPressRight} style={styles.right}>
+          <Icon name={rightIcon} size={moderateScale(20)} color={colors.border} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    borderRadius: moderateScale(10),
+    height: moderateScale(50),
+    paddingHorizontal: moderateScale(10, 1),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: {
+    height: moderateScale(50),
+    flex: 1,
+    fontSize: moderateScale(16),
+    marginLeft: moderateScale(20, 0.5),
+  },
+  right: { padding: moderateScale(5), marginLeft: moderateScale(10) },
+});

@@ -1,0 +1,23 @@
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+
+import { moderateScale, useAppTheme } from '@/ui/theme';
+
+export type TextField2Props = TextInputProps & {
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+};
+
+/** The bare input of `InfoFieldEdit`. */
+export function TextField2({ containerStyle, inputStyle, ...inputProps }: TextField2Props) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.row, { backgroundColor: colors.bgItem2 }, containerStyle]}>
+      <TextInput style={[styles.input, { color: colors.text }, inputStyle]} {...inputProps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: moderateScale(20), flexDirection: 'row', alignItems: 'center' },
+  input: { height: moderateScale(20), flex: 1, fontSize: moderateScale(16) },
+});

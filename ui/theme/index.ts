@@ -1,0 +1,4 @@
+export { light, dark, navigationThemeFor, type ThemePalette, type AppColors, type ThemeMode } from './palettes';
+export { WIDTH, HEIGHT, scale, scaleRotate, moderateScale, isIOS } from './scale';
+export { currentOrientation, useOrientation, type Orientation } from './orientation';
+export { useAppTheme, AppThemeProvider, type AppTheme } from './useAppTheme';

@@ -1,0 +1,26 @@
+import { Dimensions, Platform } from 'react-native';
+
+// Measured once: every size of the run is scaled against the window the app started in.
+const window = Dimensions.get('window');
+export const WIDTH: number = window.width;
+export const HEIGHT: number = window.height;
+
+const DESIGN_WIDTH = 390;
+
+export function scale(size: number): number {
+  return (WIDTH / DESIGN_WIDTH) * size;
+}
+
+export function scaleRotate(size: number): number {
+  return (HEIGHT / DESIGN_WIDTH) * size;
+}
+
+/** Moves a design size `factor` of the way towards its size scaled by the window's shorter side. */
+export function moderateScale(size: number, factor = 0.2): number {
+  const scaled = WIDTH < HEIGHT ? scale(size) : scaleRotate(size);
+  return size + (scaled - size) * factor;
+}
+
+export function isIOS(): boolean {
+  return Platform.OS === 'ios';
+}
