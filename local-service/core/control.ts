@@ -1,0 +1,71 @@
+// Test control, mounted only with LOCAL_SERVICE_TEST_CONTROL=1 and answered only to loopback callers.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { badRequest, forbidden } from '@/local-service/core/errors';
+import { type Faults, parseFault } from '@/local-service/core/faults';
+import { CONTROL_PREFIX } from '@/local-service/core/http';
+import type { RequestLog } from '@/local-service/core/requestLog';
+import type { ServiceState } from '@/local-service/core/state';
+import { totpCode } from '@/local-service/core/totp';
+
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  return address === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address);
+}
+
+interface ControlDeps {
+  state: ServiceState;
+  faults: Faults;
+  log: RequestLog;
+  twoFactorSecret: string;
+}
+
+function optionalNumber(request: FastifyRequest, key: string): number | undefined {
+  const value = (request.query as Record<string, unknown>)[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || !/^\d+$/.test(value)) throw badRequest(`'${key}' must be a whole number`);
+  return Number(value);
+}
+
+export function registerControl(app: FastifyInstance, { state, faults, log, twoFactorSecret }: ControlDeps): void {
+  app.register(
+    async (control) => {
+      control.addHook('onRequest', async (request) => {
+        if (!isLoopbackAddress(request.socket.remoteAddress)) throw forbidden('Test control answers loopback callers only');
+      });
+
+      control.post('/reset', async () => {
+        state.reset();
+        faults.remove();
+        log.clear();
+        return { ok: true };
+      });
+
+      control.post('/fault', async (request) => {
+        const fault = faults.add(parseFault(request.body));
+        return { id: fault.id };
+      });
+      control.get('/fault', async () => ({ faults: faults.list() }));
+      control.delete('/fault', async (request) => ({ removed: faults.remove(optionalNumber(request, 'id')) }));
+
+      control.post('/expire-tokens', async (request) => {
+        const body = (request.body ?? {}) as { username?: unknown };
+        if (body.username !== undefined && typeof body.username !== 'string') throw badRequest("'username' must be a text");
+        return { expired: state.expireSessions(body.username as string | undefined) };
+      });
+
+      control.get('/requests', async (request) => {
+        const query = request.query as Record<string, string | undefined>;
+        return { requests: log.list({ path: query.path, method: query.method, since: optionalNumber(request, 'since') }) };
+      });
+      control.delete('/requests', async () => {
+        log.clear();
+        return { ok: true };
+      });
+
+      // The code an authenticator app would show now, so a test or a person can enrol without one.
+      control.get('/totp', async () => ({ code: totpCode(twoFactorSecret, state.time()) }));
+    },
+    { prefix: CONTROL_PREFIX },
+  );
+}

@@ -1,0 +1,84 @@
+// What the service keeps in memory. Wire answers are built from these by the route families.
+
+export type Flag = 'TRUE' | 'FALSE';
+export type ConnectionStatus = 'CONNECTED' | 'DISCONNECTED';
+export type TwoFactor = 'ACTIVE' | 'UNACTIVE';
+export type AccountStatus = 'ACTIVE' | 'LOCK' | 'PENDING';
+export type Provider = 'HALVEX_KESTO' | 'THIRD_PARTY';
+
+export interface Account {
+  id: number;
+  username: string;
+  /** SHA-512 of user name + password, lower-case hex, exactly as the app sends it; null: cannot log in. */
+  passwordDigest: string | null;
+  email: string;
+  fullName: string;
+  phoneNumber: string | null;
+  personalId: string | null;
+  address: string | null;
+  customerType: string;
+  twoFactor: TwoFactor;
+  status: AccountStatus;
+  balance: number;
+  /** The owning account of a sub-account. */
+  parentId: number | null;
+}
+
+/** A camera role of the signed-in user: 1 owner, 2 viewer, 3 administrator, 4 custom (with its features). */
+export interface CameraRole {
+  id: 1 | 2 | 3 | 4;
+  features?: string[];
+}
+
+export interface Camera {
+  id: number;
+  ownerId: number;
+  name: string;
+  cloudId: string;
+  connectionStatus: ConnectionStatus;
+  isNotiffication: Flag | null;
+  bunchId: number | null;
+  provider: Provider;
+  modelId: number | null;
+  /** Which live links the camera hands out; a missing kind answers "no stream". */
+  streams: { rtsp: boolean; rtmp: boolean; hls: boolean };
+  role: CameraRole;
+  packageId: number | null;
+}
+
+export interface Bunch {
+  id: number;
+  ownerId: number;
+  name: string;
+}
+
+export interface ServicePackage {
+  id: number;
+  name: string;
+  /** Whole VND a month. */
+  price: number;
+  playbackDuration: number;
+  usagePeriod: number;
+}
+
+export interface CameraModel {
+  id: number;
+  name: string;
+}
+
+export interface MaintenanceNotice {
+  notifyId: number;
+  notify: boolean;
+  type: string;
+  /** Lines joined by " /n ". */
+  content: string;
+}
+
+export interface Seed {
+  accounts: Account[];
+  cameras: Camera[];
+  bunches: Bunch[];
+  packages: ServicePackage[];
+  models: CameraModel[];
+  notices: MaintenanceNotice[];
+}

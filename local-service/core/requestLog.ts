@@ -1,0 +1,85 @@
+// What the app sent, kept for browser tests. Credentials are masked before anything is kept.
+import { createHash } from 'node:crypto';
+
+import { isDigest } from '@/local-service/core/digest';
+
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  /** The decoded JSON body (masked), null when none was sent or it did not decode. */
+  body: unknown;
+  bodyError?: string;
+  headers: { authorization?: string; 'content-type'?: string; origin?: string };
+  /** The bearer token's state when the request came in, and whose it was. */
+  auth: 'valid' | 'none' | 'malformed' | 'unknown' | 'expired';
+  username?: string;
+  status?: number;
+  fault?: 'answered' | 'dropped' | 'delayed';
+}
+
+const MAX_ENTRIES = 5000;
+const SECRET_QUERY_KEYS = new Set(['secret-key']);
+const PASSWORD_KEY = /pass(word)?/i;
+
+export function maskQuery(query: Record<string, unknown>): Record<string, unknown> {
+  const masked: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(query)) masked[key] = SECRET_QUERY_KEYS.has(key) ? '[redacted]' : value;
+  return masked;
+}
+
+/** Password fields keep only whether they held a digest; the digest itself is a credential. */
+export function maskBody(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskBody);
+  if (value === null || typeof value !== 'object') return value;
+  const masked: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    if (PASSWORD_KEY.test(key)) masked[key] = isDigest(field) ? '[sha512 digest]' : '[redacted]';
+    else masked[key] = maskBody(field);
+  }
+  return masked;
+}
+
+/** A stable stand-in for a token: tests can tell tokens apart and match them without the token itself. */
+export function tokenFingerprint(token: string): string {
+  return `fp-${createHash('sha256').update(token, 'utf8').digest('hex').slice(0, 16)}`;
+}
+
+export function maskAuthorization(header: string): string {
+  const bearer = /^Bearer (\S+)$/.exec(header);
+  if (bearer) return `Bearer ${tokenFingerprint(bearer[1])}`;
+  return header === 'Bearer' || header === 'Bearer ' ? 'Bearer' : '[redacted]';
+}
+
+/** The URL with secret query values masked, for the console log. */
+export function maskUrl(url: string): string {
+  return url.replace(/([?&]secret-key=)[^&]*/g, '$1[redacted]');
+}
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+  private seq = 0;
+
+  add(entry: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRequest {
+    this.seq += 1;
+    const logged = { seq: this.seq, time: new Date().toISOString(), ...entry };
+    this.entries.push(logged);
+    if (this.entries.length > MAX_ENTRIES) this.entries.shift();
+    return logged;
+  }
+
+  list(filter: { path?: string; method?: string; since?: number } = {}): LoggedRequest[] {
+    return this.entries.filter(
+      (entry) =>
+        (filter.path === undefined || entry.path === filter.path || entry.path.endsWith(`/${filter.path}`)) &&
+        (filter.method === undefined || entry.method === filter.method.toUpperCase()) &&
+        (filter.since === undefined || entry.seq > filter.since),
+    );
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

@@ -1,0 +1,93 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Account, Seed } from '@/local-service/core/records';
+import { loadSeed } from '@/local-service/seed';
+
+export interface Session {
+  token: string;
+  accountId: number;
+  deviceId: string;
+  issuedAt: number;
+  expiresAt: number;
+}
+
+/** How long a token lives without a test expiring it first. */
+export const TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+export type TokenCheck =
+  | { state: 'valid'; session: Session; account: Account }
+  | { state: 'none' | 'malformed' | 'unknown' | 'expired'; username?: string };
+
+/** Everything the service remembers, in memory only; `reset` brings back the seed. */
+export class ServiceState {
+  data: Seed = loadSeed();
+  sessions = new Map<string, Session>();
+  /** `${accountId}:${notifyId}` of notices an account asked never to see again. */
+  stoppedNotices = new Set<string>();
+  /** When each account last passed the one-time-code check, so that enabling two-factor follows a check. */
+  otpVerifiedAt = new Map<number, number>();
+  private nextId = 5000;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  reset(): void {
+    this.data = loadSeed();
+    this.sessions.clear();
+    this.stoppedNotices.clear();
+    this.otpVerifiedAt.clear();
+    this.nextId = 5000;
+  }
+
+  time(): number {
+    return this.now();
+  }
+
+  newId(): number {
+    this.nextId += 1;
+    return this.nextId;
+  }
+
+  account(id: number): Account | undefined {
+    return this.data.accounts.find((account) => account.id === id);
+  }
+
+  accountByUsername(username: string): Account | undefined {
+    return this.data.accounts.find((account) => account.username === username);
+  }
+
+  openSession(account: Account, deviceId: string): Session {
+    const issuedAt = this.now();
+    const session: Session = {
+      token: randomBytes(32).toString('base64url'),
+      accountId: account.id,
+      deviceId,
+      issuedAt,
+      expiresAt: issuedAt + TOKEN_LIFETIME_MS,
+    };
+    this.sessions.set(session.token, session);
+    return session;
+  }
+
+  /** Ends every session, or those of one user; their tokens then read as expired. */
+  expireSessions(username?: string): number {
+    let count = 0;
+    for (const session of this.sessions.values()) {
+      if (username !== undefined && this.account(session.accountId)?.username !== username) continue;
+      if (session.expiresAt > this.now()) count += 1;
+      session.expiresAt = Math.min(session.expiresAt, this.now());
+    }
+    return count;
+  }
+
+  checkAuthorization(header: string | undefined): TokenCheck {
+    if (header === undefined || header === '') return { state: 'none' };
+    const match = /^Bearer (\S+)$/.exec(header);
+    if (!match) return { state: 'malformed' };
+    const session = this.sessions.get(match[1]);
+    if (!session) return { state: 'unknown' };
+    const account = this.account(session.accountId);
+    if (!account) return { state: 'unknown' };
+    if (session.expiresAt <= this.now()) return { state: 'expired', username: account.username };
+    return { state: 'valid', session, account };
+  }
+}

@@ -1,0 +1,97 @@
+import type { Bunch, Camera, CameraRole, ConnectionStatus, Flag } from '@/local-service/core/records';
+import { DEMO_USER_ID, SECOND_USER_ID } from '@/local-service/seed/accounts';
+
+export function seedBunches(): Bunch[] {
+  return [
+    { id: 11, ownerId: DEMO_USER_ID, name: 'Cửa hàng Quận 1' },
+    { id: 12, ownerId: DEMO_USER_ID, name: 'Nhà riêng' },
+    { id: 13, ownerId: DEMO_USER_ID, name: 'Warehouse Bình Dương' },
+    { id: 21, ownerId: SECOND_USER_ID, name: 'Văn phòng' },
+  ];
+}
+
+type Links = 'all' | 'rtmp-only' | 'no-hls' | 'none';
+
+interface Row {
+  id: number;
+  name: string;
+  cloudId: string;
+  status: ConnectionStatus;
+  noti: Flag | null;
+  bunch: number | null;
+  links?: Links;
+  role?: CameraRole;
+  packageId?: number | null;
+  provider?: Camera['provider'];
+  modelId?: number | null;
+}
+
+const OWNER: CameraRole = { id: 1 };
+
+function camera(ownerId: number, row: Row): Camera {
+  const links = row.status === 'DISCONNECTED' ? 'none' : (row.links ?? 'all');
+  return {
+    id: row.id,
+    ownerId,
+    name: row.name,
+    cloudId: row.cloudId,
+    connectionStatus: row.status,
+    isNotiffication: row.noti,
+    bunchId: row.bunch,
+    provider: row.provider ?? 'HALVEX_KESTO',
+    modelId: row.modelId ?? 1,
+    streams: {
+      rtsp: links === 'all' || links === 'no-hls',
+      rtmp: links === 'rtmp-only',
+      hls: links === 'all' || links === 'rtmp-only',
+    },
+    role: row.role ?? OWNER,
+    packageId: row.packageId ?? null,
+  };
+}
+
+const demoRows: Row[] = [
+  { id: 101, name: 'Cổng chính', cloudId: 'HVX10001A1', status: 'CONNECTED', noti: 'TRUE', bunch: 11, packageId: 2 },
+  { id: 102, name: 'Quầy thu ngân', cloudId: 'HVX10002B7', status: 'CONNECTED', noti: 'TRUE', bunch: 11, packageId: 1 },
+  { id: 103, name: 'Kho hàng phía sau', cloudId: 'HVX10003C2', status: 'DISCONNECTED', noti: 'FALSE', bunch: 11 },
+  { id: 104, name: 'Đường vào bãi xe', cloudId: 'HVX10004D9', status: 'CONNECTED', noti: null, bunch: 11, links: 'rtmp-only' },
+  { id: 105, name: 'Phòng khách', cloudId: 'HVX10005E4', status: 'CONNECTED', noti: 'FALSE', bunch: 12, packageId: 3 },
+  { id: 106, name: 'Sân sau', cloudId: 'HVX10006F3', status: 'CONNECTED', noti: 'TRUE', bunch: 12, role: { id: 3 } },
+  { id: 107, name: 'Ban công tầng 2', cloudId: 'HVX10007G8', status: 'DISCONNECTED', noti: null, bunch: 12 },
+  { id: 108, name: 'Front door', cloudId: 'HVX10008H5', status: 'CONNECTED', noti: 'FALSE', bunch: 12, role: { id: 2 } },
+  { id: 109, name: 'Loading dock', cloudId: 'HVX10009J6', status: 'CONNECTED', noti: null, bunch: 13, links: 'no-hls' },
+  { id: 110, name: 'Hành lang kho A', cloudId: 'HVX10010K1', status: 'CONNECTED', noti: 'FALSE', bunch: 13, packageId: 4 },
+  { id: 111, name: 'Khu đóng gói', cloudId: 'HVX10011L2', status: 'DISCONNECTED', noti: 'FALSE', bunch: 13 },
+  {
+    id: 112,
+    name: 'Gate 2 – xe tải',
+    cloudId: 'HVX10012M3',
+    status: 'CONNECTED',
+    noti: null,
+    bunch: 13,
+    role: { id: 4, features: ['Xem trực tuyến', 'Xem lại', 'Tải video xem lại'] },
+  },
+  { id: 113, name: 'Văn phòng kế toán', cloudId: 'HVX10013N4', status: 'CONNECTED', noti: 'FALSE', bunch: 11 },
+  {
+    id: 114,
+    name: 'Camera ngoài trời',
+    cloudId: 'TP-7781-0A',
+    status: 'CONNECTED',
+    noti: null,
+    bunch: null,
+    provider: 'THIRD_PARTY',
+    modelId: 4,
+  },
+  { id: 115, name: 'Garage', cloudId: 'HVX10015Q6', status: 'DISCONNECTED', noti: 'FALSE', bunch: null },
+  { id: 116, name: 'Sảnh lễ tân', cloudId: 'HVX10016R7', status: 'CONNECTED', noti: null, bunch: null, role: { id: 2 } },
+];
+
+const secondRows: Row[] = [
+  { id: 201, name: 'Phòng họp lớn', cloudId: 'HVX20001S1', status: 'CONNECTED', noti: 'TRUE', bunch: 21 },
+  { id: 202, name: 'Lối thoát hiểm', cloudId: 'HVX20002T2', status: 'DISCONNECTED', noti: 'FALSE', bunch: 21 },
+  { id: 203, name: 'Reception', cloudId: 'HVX20003U3', status: 'CONNECTED', noti: null, bunch: null },
+];
+
+export function seedCameras(): Camera[] {
+  return [...demoRows.map((row) => camera(DEMO_USER_ID, row)), ...secondRows.map((row) => camera(SECOND_USER_ID, row))];
+}

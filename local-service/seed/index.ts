@@ -1,0 +1,18 @@
+import type { Seed } from '@/local-service/core/records';
+import { seedAccounts } from '@/local-service/seed/accounts';
+import { seedBunches, seedCameras } from '@/local-service/seed/cameras';
+import { seedModels, seedNotices, seedPackages } from '@/local-service/seed/catalogue';
+
+export { DEMO_ACCOUNTS } from '@/local-service/seed/accounts';
+
+/** A fresh copy of the demo data; the service starts from it and every reset goes back to it. */
+export function loadSeed(): Seed {
+  return {
+    accounts: seedAccounts(),
+    cameras: seedCameras(),
+    bunches: seedBunches(),
+    packages: seedPackages(),
+    models: seedModels(),
+    notices: seedNotices(),
+  };
+}

@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import { after, describe, test } from 'node:test';
+
+import { createServer, tokenFingerprint } from '@/local-service/server';
+import { call, DEMO, login, MAIN, requests, service } from '@/local-service/test/helpers';
+
+const PACKAGES = `${MAIN}/package/find-all`;
+
+describe('faults', () => {
+  test('a status and body answer the path for the given number of times, then the route answers again', async () => {
+    const app = service();
+    const token = await login(app);
+    await call(app, 'POST', '/__control/fault', { body: { path: PACKAGES, status: 409, body: { code: 409, message: 'taken' }, times: 1 } });
+    const faulted = await call(app, 'GET', PACKAGES, { token });
+    assert.deepEqual([faulted.status, faulted.json], [409, { code: 409, message: 'taken' }]);
+    const normal = await call(app, 'GET', PACKAGES, { token });
+    assert.equal(normal.status, 200);
+    assert.equal(normal.json.listPackage.length, 4);
+  });
+
+  test('a status alone gets the error body of that status, also without a token', async () => {
+    const app = service();
+    await call(app, 'POST', '/__control/fault', { body: { method: 'GET', path: PACKAGES, status: 401 } });
+    const response = await call(app, 'GET', PACKAGES);
+    assert.deepEqual([response.status, response.json], [401, { code: 401, message: 'Session expired!' }]);
+    // The fault is for GET only.
+    const post = await call(app, 'POST', PACKAGES);
+    assert.equal(post.status, 404);
+  });
+
+  test('a raw body is sent as it stands, so the app cannot decode it', async () => {
+    const app = service();
+    await call(app, 'POST', '/__control/fault', { body: { path: `${MAIN}/account/*`, status: 502, raw: '<html>Bad gateway</html>' } });
+    const response = await call(app, 'POST', `${MAIN}/account/login`, { body: { username: 'x', password: 'y' } });
+    assert.equal(response.status, 502);
+    assert.equal(response.text, '<html>Bad gateway</html>');
+    assert.equal(response.json, undefined);
+  });
+
+  test('a delay on "*" holds every answer; a path fault still gives its own answer', async () => {
+    const app = service();
+    const token = await login(app);
+    await call(app, 'POST', '/__control/fault', { body: { path: '*', delayMs: 150 } });
+    await call(app, 'POST', '/__control/fault', { body: { path: PACKAGES, status: 500 } });
+    const started = Date.now();
+    const [balance, packages] = await Promise.all([
+      call(app, 'GET', `${MAIN}/account/balance`, { token }),
+      call(app, 'GET', PACKAGES, { token }),
+    ]);
+    assert.ok(Date.now() - started >= 140);
+    assert.equal(balance.status, 200);
+    assert.deepEqual([packages.status, packages.json.code], [500, 500]);
+    const removed = await call(app, 'DELETE', '/__control/fault');
+    assert.deepEqual(removed.json, { removed: 2 });
+  });
+
+  test('bad fault requests are refused with an error body', async () => {
+    const app = service();
+    for (const body of [{}, { path: PACKAGES }, { path: PACKAGES, status: 99 }, { path: PACKAGES, delayMs: -1 }]) {
+      const response = await call(app, 'POST', '/__control/fault', { body });
+      assert.equal(response.status, 400);
+      assert.equal(typeof response.json.message, 'string');
+    }
+    assert.deepEqual((await call(app, 'GET', '/__control/fault')).json, { faults: [] });
+  });
+
+  describe('over a real socket', () => {
+    const app = createServer({ testControl: true });
+    after(() => app.close());
+
+    test('a dropped connection gives the client no answer at all', async () => {
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+      await fetch(`${base}/__control/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: PACKAGES, drop: true, times: 1 }),
+      });
+      await assert.rejects(fetch(`${base}${PACKAGES}`));
+      const log = (await (await fetch(`${base}/__control/requests?path=package/find-all`)).json()) as { requests: { fault?: string }[] };
+      assert.equal(log.requests[0].fault, 'dropped');
+      assert.equal((await fetch(`${base}${PACKAGES}`)).status, 401);
+    });
+  });
+});
+
+describe('reset', () => {
+  test('brings back the seed, ends every session and clears the faults and the log', async () => {
+    const app = service();
+    const token = await login(app);
+    await call(app, 'POST', `${MAIN}/account/update`, { token, body: { fullName: 'Someone Else' } });
+    await call(app, 'POST', '/__control/fault', { body: { path: '*', status: 503 } });
+    await call(app, 'POST', '/__control/reset');
+
+    assert.deepEqual(await requests(app), []);
+    assert.equal((await call(app, 'GET', `${MAIN}/account/detail`, { token })).status, 401);
+    const detail = await call(app, 'GET', `${MAIN}/account/detail`, { token: await login(app) });
+    assert.equal(detail.json.account.fullName, 'Nguyễn Văn Demo');
+  });
+});
+
+describe('request log', () => {
+  test('records what the app sent, with passwords, secrets and tokens masked', async () => {
+    const app = service();
+    const token = await login(app);
+    await call(app, 'GET', `${MAIN}/account/check-otpcode?otpcode=000000&secret-key=JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP`, { token });
+    await call(app, 'POST', `${MAIN}/account/change-password`, { token, body: { oldPassword: 'Demo@2027', newPassword: 'x' } });
+    await call(app, 'POST', `${MAIN}/account/update`, { token, payload: '{"fullName": "broken' });
+
+    const log = await requests(app);
+    assert.deepEqual(
+      log.map((entry) => [entry.method, entry.path.replace(MAIN, ''), entry.status, entry.auth]),
+      [
+        ['POST', '/account/login', 200, 'none'],
+        ['GET', '/account/check-otpcode', 401, 'valid'],
+        ['POST', '/account/change-password', 422, 'valid'],
+        ['POST', '/account/update', 400, 'valid'],
+      ],
+    );
+    assert.deepEqual(log[0].body, { username: DEMO.username, password: '[sha512 digest]', deviceId: 'test-device' });
+    assert.deepEqual(log[0].headers, { 'content-type': 'application/json' });
+    assert.deepEqual(log[1].query, { otpcode: '000000', 'secret-key': '[redacted]' });
+    assert.deepEqual(log[1].headers, { authorization: `Bearer ${tokenFingerprint(token)}`, 'content-type': 'application/json' });
+    assert.equal(log[1].username, DEMO.username);
+    assert.deepEqual(log[2].body, { oldPassword: '[redacted]', newPassword: '[redacted]' });
+    assert.deepEqual([log[3].body, log[3].bodyError], [null, 'The request body is not valid JSON']);
+
+    const text = JSON.stringify(log);
+    for (const secret of [DEMO.password, token, 'JBSWY3DPEHPK3PXP', 'broken']) assert.ok(!text.includes(secret), secret);
+  });
+
+  test('filters by path and by sequence number', async () => {
+    const app = service();
+    const token = await login(app);
+    await call(app, 'GET', `${MAIN}/account/balance`, { token });
+    await call(app, 'GET', `${MAIN}/account/detail`, { token });
+    const balance = await requests(app, 'account/balance');
+    assert.deepEqual(balance.map((entry) => entry.path), [`${MAIN}/account/balance`]);
+    const since = await call(app, 'GET', `/__control/requests?since=${balance[0].seq}`);
+    assert.deepEqual(since.json.requests.map((entry: { path: string }) => entry.path), [`${MAIN}/account/detail`]);
+  });
+});
+
+describe('control access', () => {
+  test('without test control the routes do not exist', async () => {
+    const response = await call(createServer(), 'POST', '/__control/reset');
+    assert.equal(response.status, 404);
+  });
+
+  test('a caller that is not on loopback is refused', async () => {
+    const response = await service().inject({ method: 'POST', url: '/__control/reset', remoteAddress: '192.168.1.20' });
+    assert.equal(response.statusCode, 403);
+  });
+});

@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, test } from 'node:test';
+
+import { livePlaylist, webFile } from '@/local-service/core/web';
+import { call, login, MAIN, service } from '@/local-service/test/helpers';
+
+describe('bad input', () => {
+  test('each is answered with an error body and changes nothing', async () => {
+    const app = service();
+    const token = await login(app);
+    const cases: [string, 'GET' | 'POST', string, { payload?: string; body?: unknown }, number, number][] = [
+      ['malformed JSON', 'POST', 'account/update', { payload: '{"fullName":' }, 400, 422],
+      ['a list for a body', 'POST', 'account/update', { body: [{ fullName: 'x' }] }, 400, 422],
+      ['a number where a text belongs', 'POST', 'account/update', { body: { fullName: 12 } }, 422, 422],
+      ['a missing query value', 'POST', 'management/set-notiffication?camera-id=101', {}, 400, 422],
+      ['a camera id that is not a number', 'POST', 'management/set-notiffication?camera-id=abc&is-notiffication=TRUE', {}, 422, 422],
+      ['a flag outside TRUE and FALSE', 'POST', 'management/set-notiffication?camera-id=101&is-notiffication=true', {}, 422, 422],
+      ['a repeated query key', 'GET', 'stream/live-rtsp-by-cloud-id?cloud-id=a&cloud-id=b', {}, 400, 422],
+      ['an unknown path', 'GET', 'account/nothing-here', {}, 404, 404],
+      ['a known path with the wrong method', 'GET', 'account/login', {}, 404, 404],
+    ];
+    for (const [name, method, path, options, status, code] of cases) {
+      const response = await call(app, method, `${MAIN}/${path}`, { token, ...options });
+      assert.equal(response.status, status, name);
+      assert.equal(response.json.code, code, name);
+      assert.equal(typeof response.json.message, 'string', name);
+    }
+    const { account } = (await call(app, 'GET', `${MAIN}/account/detail`, { token })).json;
+    assert.equal(account.fullName, 'Nguyễn Văn Demo');
+    const cameras = (await call(app, 'GET', `${MAIN}/management/find-all-camera`, { token })).json.listCamera;
+    assert.equal(cameras.find((camera: { id: number }) => camera.id === 101).isNotiffication, 'TRUE');
+  });
+
+  test('a POST without a body, as the notification switch sends it, is accepted', async () => {
+    const app = service();
+    const token = await login(app);
+    const response = await call(app, 'POST', `${MAIN}/management/set-notiffication?camera-id=103&is-notiffication=TRUE`, { token });
+    assert.equal(response.status, 200);
+  });
+});
+
+describe('live links and media', () => {
+  test('point at the service itself, and a camera without a stream answers "no stream"', async () => {
+    const app = service();
+    const token = await login(app);
+    const links = async (cloudId: string) =>
+      (
+        await app.inject({
+          url: `${MAIN}/stream/live-rtsp-by-cloud-id?cloud-id=${cloudId}`,
+          headers: { authorization: `Bearer ${token}`, host: '127.0.0.1:9123' },
+        })
+      ).json();
+    const live = await links('HVX10001A1');
+    assert.equal(live.hls, 'http://127.0.0.1:9123/media/live/index.m3u8?camera=HVX10001A1');
+    assert.match(live.rtsp, /^rtsp:\/\//);
+    assert.equal(live.rtmp, 'no stream');
+    const offline = await links('HVX10003C2');
+    assert.deepEqual([offline.rtsp, offline.rtmp, offline.hls], ['no stream', 'no stream', 'no stream']);
+    const other = await links('HVX20001S1');
+    assert.equal(other.code, 404);
+
+    const playlist = await app.inject({ url: '/media/live/index.m3u8' });
+    assert.equal(playlist.headers['content-type'], 'application/vnd.apple.mpegurl');
+    const segment = playlist.body.split('\n').find((line) => line.endsWith('.ts'));
+    const media = await app.inject({ url: `/media/live/${segment}` });
+    assert.equal(media.statusCode, 200);
+    assert.equal(media.rawPayload[0], 0x47);
+    const range = await app.inject({ url: '/media/recording.mp4', headers: { range: 'bytes=0-11' } });
+    assert.deepEqual([range.statusCode, range.rawPayload.length], [206, 12]);
+    assert.equal(range.rawPayload.subarray(4, 8).toString(), 'ftyp');
+  });
+
+  test('the live playlist slides with the clock over an endless numbering', () => {
+    const lines = livePlaylist(4_500).split('\n');
+    assert.ok(lines.includes('#EXT-X-MEDIA-SEQUENCE:4'));
+    assert.deepEqual(lines.filter((line) => line.endsWith('.ts')), ['seg4.ts', 'seg5.ts', 'seg6.ts', 'seg7.ts']);
+  });
+
+  test('the looped segments keep timestamps and counters running across each return to the start', async () => {
+    const app = service();
+    const firstPts: number[] = [];
+    const lastCounter = new Map<number, number>();
+    for (let number = 0; number < 14; number += 1) {
+      const bytes = (await app.inject({ url: `/media/live/seg${number}.ts` })).rawPayload;
+      let pts: number | undefined;
+      for (let at = 0; at + 188 <= bytes.length; at += 188) {
+        const pid = ((bytes[at + 1] & 0x1f) << 8) | bytes[at + 2];
+        const control = (bytes[at + 3] >> 4) & 0x03;
+        if (control & 0x01) {
+          const counter = bytes[at + 3] & 0x0f;
+          if (lastCounter.has(pid)) assert.equal(counter, (lastCounter.get(pid)! + 1) % 16, `counter of ${pid} in ${number}`);
+          lastCounter.set(pid, counter);
+        }
+        const start = at + 4 + (control & 0x02 ? 1 + bytes[at + 4] : 0);
+        if (pts === undefined && bytes[at + 1] & 0x40 && bytes[start] === 0 && bytes[start + 1] === 0 && bytes[start + 2] === 1) {
+          const b = bytes.subarray(start + 9, start + 14);
+          pts = ((b[0] >> 1) & 7) * 2 ** 30 + (b[1] << 22) + ((b[2] >> 1) << 15) + (b[3] << 7) + (b[4] >> 1);
+        }
+      }
+      firstPts.push(pts!);
+    }
+    // One second (90 000 ticks) from each segment to the next, also from segment 5 to 6 and 11 to 12.
+    assert.deepEqual(
+      firstPts.slice(1).map((pts, index) => pts - firstPts[index]),
+      Array(13).fill(90_000),
+    );
+  });
+});
+
+describe('web app and CORS', () => {
+  const root = mkdtempSync(join(tmpdir(), 'web-'));
+  mkdirSync(join(root, '_expo'));
+  writeFileSync(join(root, 'index.html'), '<html>app</html>');
+  writeFileSync(join(root, '_expo', 'app.js'), 'console.info(1)');
+  writeFileSync(join(tmpdir(), 'outside.txt'), 'secret');
+
+  test('serves files, the page for app routes, and nothing outside its root', async () => {
+    const app = service({ webRoot: root });
+    const get = (url: string) => app.inject({ url });
+    assert.equal((await get('/')).body, '<html>app</html>');
+    assert.equal((await get('/profile/settings')).body, '<html>app</html>');
+    const script = await get('/_expo/app.js');
+    assert.match(String(script.headers['content-type']), /javascript/);
+    assert.equal((await get('/_expo/missing.js')).statusCode, 404);
+    for (const url of ['/../outside.txt', '/%2e%2e/outside.txt', '/_expo/%2e%2e/%2e%2e/outside.txt']) {
+      assert.equal(webFile(root, url), undefined, url);
+      assert.ok(!(await get(url)).body.includes('secret'), url);
+    }
+    const api = await get(`${MAIN}/unknown`);
+    assert.equal(api.json().code, 404);
+  });
+
+  test('answers preflights from loopback origins only', async () => {
+    const app = service();
+    const preflight = (origin: string) =>
+      app.inject({
+        method: 'OPTIONS',
+        url: `${MAIN}/account/login`,
+        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization, content-type' },
+      });
+    const local = await preflight('http://localhost:8081');
+    assert.equal(local.statusCode, 204);
+    assert.equal(local.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.match(String(local.headers['access-control-allow-headers']), /Authorization/);
+    const foreign = await preflight('https://example.com');
+    assert.equal(foreign.statusCode, 403);
+    assert.equal(foreign.headers['access-control-allow-origin'], undefined);
+  });
+
+  test('a request under another host name is refused', async () => {
+    const response = await service().inject({ url: `${MAIN}/package/find-all`, headers: { host: 'attacker.example:8080' } });
+    assert.equal(response.statusCode, 403);
+  });
+});
