@@ -56,19 +56,19 @@ function serviceControl(url: string): ServiceControl {
 }
 
 export const test = base.extend<{ service: ServiceControl; consoleMessages: ConsoleMessage[] }>({
-  baseURL: async ({}, use) => {
-    await use(process.env.E2E_BASE_URL);
+  baseURL: async ({}, provide) => {
+    await provide(process.env.E2E_BASE_URL);
   },
-  service: async ({}, use) => {
+  service: async ({}, provide) => {
     const service = serviceControl(process.env.E2E_BASE_URL ?? '');
     await service.reset();
-    await use(service);
+    await provide(service);
     await service.clearFaults();
   },
-  consoleMessages: async ({ page }, use) => {
+  consoleMessages: async ({ page }, provide) => {
     const messages: ConsoleMessage[] = [];
     page.on('console', (message) => messages.push(message));
-    await use(messages);
+    await provide(messages);
   },
 });
 

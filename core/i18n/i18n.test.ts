@@ -69,7 +69,7 @@ describe('tables', () => {
   });
 
   test('leave no Vietnamese text empty or in English, except names and the storage-permission prompt', () => {
-    const untranslated = Object.entries(vi).filter(([key, value]) => value === '' || value === key);
+    const untranslated = Object.entries(vi as Record<string, string>).filter(([key, value]) => value === '' || value === key);
     expect(untranslated.map(([key]) => key).sort()).toEqual(
       [
         'AI Camera',

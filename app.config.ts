@@ -1,0 +1,56 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Shared with the entry, which registers the component under this name.
+import appConfig from './app/appConfig.json';
+
+const APP_NAME = appConfig.name;
+
+// The libVLC player's plug-in. Declared for the phone builds; a machine that builds only the web app
+// may not have the native package installed, and the plug-in is then skipped.
+const PLAYER_PLUGIN = 'react-native-vlc-media-player';
+const playerPluginOptions = { ios: { includeVLCKit: false }, android: { legacyJetifier: false } };
+
+function isInstalled(name: string): boolean {
+  try {
+    require.resolve(`${name}/package.json`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Over-the-air updates run downloaded code, so they are on only when the build is given both an
+ * update address and the certificate that every update's code signature must verify against.
+ */
+function updatesConfig(): ExpoConfig['updates'] {
+  const url = process.env.UPDATES_URL?.trim();
+  const certificate = process.env.UPDATES_CODE_SIGNING_CERTIFICATE?.trim();
+  if (!url || !certificate) return { enabled: false };
+  return {
+    enabled: true,
+    url,
+    checkAutomatically: 'NEVER',
+    codeSigningCertificate: certificate,
+    codeSigningMetadata: {
+      keyid: process.env.UPDATES_CODE_SIGNING_KEY_ID?.trim() || 'main',
+      alg: 'rsa-v1_5-sha256',
+    },
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: APP_NAME,
+  slug: APP_NAME,
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'automatic',
+  platforms: ['ios', 'android', 'web'],
+  runtimeVersion: { policy: 'appVersion' },
+  updates: updatesConfig(),
+  web: { bundler: 'metro', output: 'single', name: APP_NAME, favicon: './assets/icon/logo.png' },
+  icon: './assets/icon/logo.png',
+  extra: { ...config.extra, displayName: appConfig.displayName },
+  plugins: isInstalled(PLAYER_PLUGIN) ? [[PLAYER_PLUGIN, playerPluginOptions]] : [],
+});

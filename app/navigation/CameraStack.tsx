@@ -1,0 +1,32 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AddCamScreen } from '@/screens/cameras/AddCamScreen';
+import { AddCamToGroupScreen } from '@/screens/cameras/AddCamToGroupScreen';
+import { CamDetailScreen } from '@/screens/cameras/CamDetailScreen';
+import { CamGroupScreen } from '@/screens/cameras/CamGroupScreen';
+import { CamScreen } from '@/screens/cameras/CamScreen';
+import { CameraScreen } from '@/screens/cameras/CameraScreen';
+import { EditCamScreen } from '@/screens/cameras/EditCamScreen';
+import { GroupDetailScreen } from '@/screens/cameras/GroupDetailScreen';
+import { CamSelectionScreen } from '@/screens/live/CamSelectionScreen';
+
+import { RouteName } from './routes';
+import type { CameraStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<CameraStackParamList>();
+
+export function CameraStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={RouteName.CAMERA_SCREEN} component={CameraScreen} />
+      <Stack.Screen name={RouteName.CAM_SCREEN} component={CamScreen} />
+      <Stack.Screen name={RouteName.CAM_SELECTION_SCREEN} component={CamSelectionScreen} />
+      <Stack.Screen name={RouteName.CAM_GROUP_SCREEN} component={CamGroupScreen} />
+      <Stack.Screen name={RouteName.CAM_DETAIL_SCREEN} component={CamDetailScreen} />
+      <Stack.Screen name={RouteName.GROUP_DETAIL_SCREEN} component={GroupDetailScreen} />
+      <Stack.Screen name={RouteName.EDIT_CAM_SCREEN} component={EditCamScreen} options={{ gestureEnabled: false }} />
+      <Stack.Screen name={RouteName.ADD_CAM_SCREEN} component={AddCamScreen} />
+      <Stack.Screen name={RouteName.ADD_CAM_TO_GROUP_SCREEN} component={AddCamToGroupScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,20 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { CamSelectionScreen } from '@/screens/live/CamSelectionScreen';
+import { DetailPlayer } from '@/screens/live/DetailPlayer';
+import { HomeScreen } from '@/screens/live/HomeScreen';
+
+import { RouteName } from './routes';
+import type { HomeStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+export function HomeStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={RouteName.HOME_SCREEN} component={HomeScreen} />
+      <Stack.Screen name={RouteName.CAM_SELECTION_SCREEN} component={CamSelectionScreen} />
+      <Stack.Screen name={RouteName.DETAIL_PLAYER_SCREEN} component={DetailPlayer} />
+    </Stack.Navigator>
+  );
+}

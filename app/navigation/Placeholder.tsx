@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { Appbar } from '@/ui/components/Appbar';
+import { Container } from '@/ui/components/Container';
+import { Content } from '@/ui/components/Content';
+import { moderateScale, useAppTheme } from '@/ui/theme';
+
+import type { RouteNameValue } from './routes';
+
+/** Stands in for a screen whose feature has not landed, so every route already opens. */
+export function Placeholder({ name }: { name: RouteNameValue }) {
+  const { colors } = useAppTheme();
+  return (
+    <Container>
+      <Appbar title={name} />
+      <Content>
+        <Text testID={`placeholder-${name}`} style={[styles.name, { color: colors.text }]}>
+          {name}
+        </Text>
+      </Content>
+    </Container>
+  );
+}
+
+/** A one-line screen file: `export const FooScreen = placeholder('FOO_SCREEN');` */
+export function placeholder(name: RouteNameValue): ComponentType {
+  const Screen = () => <Placeholder name={name} />;
+  Screen.displayName = `Placeholder(${name})`;
+  return Screen;
+}
+
+const styles = StyleSheet.create({
+  name: { fontSize: moderateScale(16), textAlign: 'center', marginTop: moderateScale(20) },
+});

@@ -1,0 +1,54 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AboutUsScreen } from '@/screens/account/AboutUsScreen';
+import { AccountGroupScreen } from '@/screens/account/AccountGroupScreen';
+import { ChangeThemeScreen } from '@/screens/account/ChangeThemeScreen';
+import { EditUserInfoScreen } from '@/screens/account/EditUserInfoScreen';
+import { LanguageScreen } from '@/screens/account/LanguageScreen';
+import { NotificationsScreen } from '@/screens/account/NotificationsScreen';
+import { ProfileScreen } from '@/screens/account/ProfileScreen';
+import { SubAccScreen } from '@/screens/account/SubAccScreen';
+import { UserInfoScreen } from '@/screens/account/UserInfoScreen';
+import { UserPermissionScreen } from '@/screens/account/UserPermissionScreen';
+import { DepositScreen } from '@/screens/billing/DepositScreen';
+import { PackBoughtScreen } from '@/screens/billing/PackBoughtScreen';
+import { PackInfoScreen } from '@/screens/billing/PackInfoScreen';
+import { PackToBuyScreen } from '@/screens/billing/PackToBuyScreen';
+import { PackageScreen } from '@/screens/billing/PackageScreen';
+import { TransactionHistoryScreen } from '@/screens/billing/TransactionHistoryScreen';
+import { CamDisconnectedScreen } from '@/screens/cameras/CamDisconnectedScreen';
+import { StatisticsScreen } from '@/screens/cameras/StatisticsScreen';
+
+import { RouteName } from './routes';
+import type { ProfileStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+export function ProfileStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={RouteName.PROFILE_SCREEN} component={ProfileScreen} />
+      <Stack.Screen name={RouteName.USER_INFO_SCREEN} component={UserInfoScreen} />
+      <Stack.Screen
+        name={RouteName.EDIT_USER_INFO_SCREEN}
+        component={EditUserInfoScreen}
+        options={{ gestureEnabled: false }}
+      />
+      <Stack.Screen name={RouteName.TRANSACTION_HISTORY_SCREEN} component={TransactionHistoryScreen} />
+      <Stack.Screen name={RouteName.PACKAGE_SCREEN} component={PackageScreen} />
+      <Stack.Screen name={RouteName.PACK_TO_BUY_SCREEN} component={PackToBuyScreen} />
+      <Stack.Screen name={RouteName.PACK_BOUGHT_SCREEN} component={PackBoughtScreen} />
+      <Stack.Screen name={RouteName.PACK_INFO_SCREEN} component={PackInfoScreen} />
+      <Stack.Screen name={RouteName.CHANGE_THEME_SCREEN} component={ChangeThemeScreen} />
+      <Stack.Screen name={RouteName.DEPOSIT_SCREEN} component={DepositScreen} />
+      <Stack.Screen name={RouteName.ACCOUNT_GROUP_SCREEN} component={AccountGroupScreen} />
+      <Stack.Screen name={RouteName.SUB_ACC_SCREEN} component={SubAccScreen} />
+      <Stack.Screen name={RouteName.USER_PERMISSION_SCREEN} component={UserPermissionScreen} />
+      <Stack.Screen name={RouteName.LANGUAGE_SCREEN} component={LanguageScreen} />
+      <Stack.Screen name={RouteName.STATISTICS_SCREEN} component={StatisticsScreen} />
+      <Stack.Screen name={RouteName.CAM_DISCONNECTED_SCREEN} component={CamDisconnectedScreen} />
+      <Stack.Screen name={RouteName.NOTIFICATIONS_SCREEN} component={NotificationsScreen} />
+      <Stack.Screen name={RouteName.ABOUT_US_SCREEN} component={AboutUsScreen} />
+    </Stack.Navigator>
+  );
+}

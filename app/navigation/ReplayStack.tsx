@@ -1,0 +1,20 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { CamSelectionScreen } from '@/screens/live/CamSelectionScreen';
+import { DetailReplay } from '@/screens/live/DetailReplay';
+import { ReplayScreen } from '@/screens/live/ReplayScreen';
+
+import { RouteName } from './routes';
+import type { ReplayStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<ReplayStackParamList>();
+
+export function ReplayStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={RouteName.REPLAY_SCREEN} component={ReplayScreen} />
+      <Stack.Screen name={RouteName.CAM_SELECTION_SCREEN} component={CamSelectionScreen} />
+      <Stack.Screen name={RouteName.DETAIL_REPLAY_SCREEN} component={DetailReplay} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SplashScreen } from '@/core/splash/SplashScreen';
+import { AboutUsScreen } from '@/screens/account/AboutUsScreen';
+import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
+import { IntroScreen } from '@/screens/account/IntroScreen';
+import { LoginScreen } from '@/screens/account/LoginScreen';
+import { RegisterScreen } from '@/screens/account/RegisterScreen';
+
+import { RouteName } from './routes';
+import { TabNavigator } from './TabNavigator';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root stack. The AI camera routes are deliberately registered nowhere. */
+export function StackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={RouteName.SPLASH_SCREEN} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={RouteName.SPLASH_SCREEN} component={SplashScreen} />
+      <Stack.Screen name={RouteName.LOGIN_SCREEN} component={LoginScreen} />
+      <Stack.Screen name={RouteName.INTRO_SCREEN} component={IntroScreen} />
+      <Stack.Screen name={RouteName.REGISTER_SCREEN} component={RegisterScreen} />
+      <Stack.Screen name={RouteName.FORGOT_PASSWORD_SCREEN} component={ForgotPasswordScreen} />
+      <Stack.Screen name={RouteName.BOTTOM_TAB} component={TabNavigator} />
+      <Stack.Screen name={RouteName.ABOUT_US_SCREEN} component={AboutUsScreen} />
+    </Stack.Navigator>
+  );
+}

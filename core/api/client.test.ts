@@ -1,0 +1,169 @@
+import * as ref from '@/app/navigation/ref';
+import type { TFunction } from '@/core/i18n';
+import { setUserToken, store } from '@/core/store';
+
+import { ALL, GET, POST } from './client';
+
+const t = ((key: string) => `t:${key}`) as unknown as TFunction;
+
+type Answer = { status: number; body: string } | Error;
+
+let answers: Record<string, Answer>;
+let sent: Array<{ url: string; init: RequestInit }>;
+
+function json(status: number, value: unknown): Answer {
+  return { status, body: JSON.stringify(value) };
+}
+
+beforeEach(() => {
+  answers = {};
+  sent = [];
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    sent.push({ url, init: init ?? {} });
+    const answer = answers[url];
+    if (!answer) throw new Error(`no fake answer for ${url}`);
+    if (answer instanceof Error) throw answer;
+    return { status: answer.status, url, text: async () => answer.body } as Response;
+  }) as typeof fetch;
+  store.dispatch(setUserToken({ accessToken: 'tok-1' }));
+  jest.spyOn(ref, 'replace').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const URL_A = 'https://main.example/nimbrel/services/a';
+const URL_B = 'https://main.example/nimbrel/services/b';
+const URL_C = 'https://main.example/nimbrel/services/c';
+const OTP_URL = 'https://main.example/nimbrel/services/account/check-otpcode?otpcode=1&secret-key=x';
+
+describe('headers', () => {
+  test('every request carries the JSON content type and the bearer token read at call time', async () => {
+    answers[URL_A] = json(200, {});
+    await GET(t, URL_A);
+    store.dispatch(setUserToken({ accessToken: 'tok-2' }));
+    await POST(t, URL_A, { a: 1 });
+    expect(sent.map((s) => s.init.headers)).toEqual([
+      { 'Content-type': 'application/json', Authorization: 'Bearer tok-1' },
+      { 'Content-type': 'application/json', Authorization: 'Bearer tok-2' },
+    ]);
+    expect(sent[1].init.body).toBe('{"a":1}');
+  });
+
+  test('a POST without body sends none; no token sends no Authorization', async () => {
+    store.dispatch(setUserToken(null));
+    answers[URL_A] = json(200, { ok: true });
+    await expect(POST(t, URL_A)).resolves.toEqual({ ok: true });
+    expect(sent[0].init.body).toBeUndefined();
+    expect(sent[0].init.headers).toEqual({ 'Content-type': 'application/json' });
+  });
+});
+
+describe('error mapping of POST and GET', () => {
+  test.each([
+    [{ code: 401, message: 'Wrong username or password' }, 't:Username or password is incorrect'],
+    [{ code: 401, message: 'Account locked' }, 'Account locked'],
+    [{ code: 402 }, 't:You must pay to use the service'],
+    [{ code: 403 }, 't:You do not have permission'],
+    [{ code: 409 }, 't:Data already in use'],
+    [{ code: 422 }, 't:Invalid input'],
+    [{ code: 500 }, 't:Unknown system error'],
+    [{ code: 501 }, 't:Server currently unavailable'],
+    [{ code: 418 }, 't:An error occurred'],
+    [{ code: '401', message: 'Session expired!' }, 't:An error occurred'],
+    [[1, 2], 't:An error occurred'],
+    ['text', 't:An error occurred'],
+  ])('POST answered 400 with %j fails with %s and stays signed in', async (body, text) => {
+    answers[URL_A] = json(400, body);
+    await expect(POST(t, URL_A, {})).rejects.toThrow(text);
+    expect(ref.replace).not.toHaveBeenCalled();
+  });
+
+  test('a GET answered 403 fails with the permission text', async () => {
+    answers[URL_A] = json(403, { code: 403, message: 'no' });
+    await expect(GET(t, URL_A)).rejects.toThrow('t:You do not have permission');
+  });
+
+  test.each([
+    ['an HTML error page', { status: 502, body: '<html>Bad gateway</html>' }],
+    ['an empty body', { status: 200, body: '' }],
+    ['a cut-off body', { status: 200, body: '{"listCamera": [' }],
+  ])('%s fails with the decoder message, without reset', async (_name, answer) => {
+    answers[URL_A] = answer;
+    await expect(GET(t, URL_A)).rejects.toThrow();
+    await expect(POST(t, URL_A, {})).rejects.toThrow();
+    expect(ref.replace).not.toHaveBeenCalled();
+  });
+
+  test('a GET answered 200 with null completes with null', async () => {
+    answers[URL_A] = json(200, null);
+    await expect(GET(t, URL_A)).resolves.toBeNull();
+  });
+
+  test('no answer fails with the platform message', async () => {
+    answers[URL_A] = new TypeError('Network request failed');
+    await expect(GET(t, URL_A)).rejects.toThrow('Network request failed');
+    await expect(POST(t, URL_A, {})).rejects.toThrow('Network request failed');
+  });
+});
+
+describe('session expiry resets the root stack to the login', () => {
+  test.each([
+    ['a JSON body', json(401, { code: 401, message: 'whatever' })],
+    ['a body that does not decode', { status: 401, body: 'Unauthorized' }],
+  ])('a GET answered 401 with %s', async (_name, answer) => {
+    answers[URL_A] = answer;
+    await expect(GET(t, URL_A)).rejects.toThrow('t:Login session expired');
+    expect(ref.replace).toHaveBeenCalledWith('LOGIN_SCREEN');
+  });
+
+  test('except the one-time-code check, whose 401 is a plain error', async () => {
+    answers[OTP_URL] = json(401, { code: 401, message: 'Wrong code' });
+    await expect(GET(t, OTP_URL)).rejects.toThrow('Wrong code');
+    answers[OTP_URL] = { status: 401, body: 'nope' };
+    await expect(GET(t, OTP_URL)).rejects.toThrow();
+    expect(ref.replace).not.toHaveBeenCalled();
+  });
+
+  test('a POST only on the error body 401 "Session expired!", whatever the status', async () => {
+    answers[URL_A] = { status: 401, body: 'Unauthorized' };
+    await expect(POST(t, URL_A, {})).rejects.toThrow();
+    expect(ref.replace).not.toHaveBeenCalled();
+    answers[URL_A] = json(400, { code: 401, message: 'Session expired!' });
+    await expect(POST(t, URL_A, {})).rejects.toThrow('t:Login session expired');
+    expect(ref.replace).toHaveBeenCalledWith('LOGIN_SCREEN');
+  });
+
+  test('any 401 inside an ALL batch, even one whose body does not decode', async () => {
+    answers[URL_A] = json(200, { a: 1 });
+    answers[URL_B] = { status: 401, body: '' };
+    answers[URL_C] = json(200, { c: 3 });
+    await expect(ALL(t, [URL_A, URL_B, URL_C])).rejects.toThrow('t:Login session expired');
+    expect(ref.replace).toHaveBeenCalledWith('LOGIN_SCREEN');
+  });
+});
+
+describe('ALL', () => {
+  test('resolves the bodies in URL order, error bodies included, with the token read once', async () => {
+    answers[URL_A] = json(200, { a: 1 });
+    answers[URL_B] = json(409, { code: 409, message: 'in use' });
+    answers[URL_C] = json(200, { c: 3 });
+    await expect(ALL(t, [URL_A, URL_B, URL_C])).resolves.toEqual([{ a: 1 }, { code: 409, message: 'in use' }, { c: 3 }]);
+    expect(sent).toHaveLength(3);
+    expect(new Set(sent.map((s) => s.init.headers))).toEqual(new Set([sent[0].init.headers]));
+  });
+
+  test.each([[[]], [undefined], [null]])('an empty or absent list (%j) sends nothing', async (urls) => {
+    await expect(ALL(t, urls)).resolves.toEqual([]);
+    expect(sent).toHaveLength(0);
+  });
+
+  test('fails when a body does not decode or an answer is missing', async () => {
+    answers[URL_A] = json(200, {});
+    answers[URL_B] = { status: 500, body: '<html/>' };
+    await expect(ALL(t, [URL_A, URL_B])).rejects.toThrow();
+    answers[URL_B] = new TypeError('Network request failed');
+    await expect(ALL(t, [URL_A, URL_B])).rejects.toThrow('Network request failed');
+    expect(ref.replace).not.toHaveBeenCalled();
+  });
+});

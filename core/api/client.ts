@@ -1,0 +1,125 @@
+// The one way to talk to the services. It only fails: each caller shows its own flash text.
+import { replace } from '@/app/navigation/ref';
+import { RouteName } from '@/app/navigation/routes';
+import type { TFunction } from '@/core/i18n';
+import { log } from '@/core/log';
+import { store } from '@/core/store';
+
+import type { ApiErrorBody } from './records';
+
+/** A failed request; `message` is the reason text. */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+type Decoded = { ok: true; value: unknown } | { ok: false; reason: string };
+
+const OTP_CHECK_PATH = 'check-otpcode';
+
+function headers(): Record<string, string> {
+  const accessToken = (store.getState().user.token as { accessToken?: unknown } | null | undefined)?.accessToken;
+  const result: Record<string, string> = { 'Content-type': 'application/json' };
+  // Before the first login (and after logout) there is no token: send no Authorization at all
+  // rather than "Bearer undefined".
+  if (typeof accessToken === 'string' && accessToken !== '') result.Authorization = `Bearer ${accessToken}`;
+  return result;
+}
+
+async function send(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    throw new ApiError(error instanceof Error ? error.message : 'Network request failed');
+  }
+}
+
+async function decode(response: Response): Promise<Decoded> {
+  try {
+    const text = await response.text();
+    return { ok: true, value: JSON.parse(text) };
+  } catch (error) {
+    return { ok: false, reason: error instanceof Error ? error.message : 'Unreadable answer' };
+  }
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+function sessionExpired(t: TFunction, status?: number): ApiError {
+  replace(RouteName.LOGIN_SCREEN);
+  return new ApiError(t('Login session expired'), status);
+}
+
+/** Maps an error body to the failure text; an expired session also returns to the login. */
+export function handleErr(t: TFunction, body: unknown, status?: number): ApiError {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return new ApiError(body === null ? 'Unreadable answer' : t('An error occurred'), status);
+  }
+  const { code, message } = body as ApiErrorBody;
+  switch (code) {
+    case 401:
+      if (message === 'Session expired!') return sessionExpired(t, status);
+      if (message === 'Wrong username or password') return new ApiError(t('Username or password is incorrect'), status);
+      log('API error 401:', message);
+      return new ApiError(typeof message === 'string' ? message : t('An error occurred'), status);
+    case 402:
+      return new ApiError(t('You must pay to use the service'), status);
+    case 403:
+      return new ApiError(t('You do not have permission'), status);
+    case 409:
+      return new ApiError(t('Data already in use'), status);
+    case 422:
+      return new ApiError(t('Invalid input'), status);
+    case 500:
+      return new ApiError(t('Unknown system error'), status);
+    case 501:
+      return new ApiError(t('Server currently unavailable'), status);
+    default:
+      return new ApiError(t('An error occurred'), status);
+  }
+}
+
+/** POST with a JSON body (none when `body` is undefined). Never reset on the HTTP status alone. */
+export async function POST<T = unknown>(t: TFunction, url: string, body?: unknown): Promise<T> {
+  const init: RequestInit = { method: 'POST', headers: headers() };
+  if (body !== undefined) init.body = JSON.stringify(body);
+  const response = await send(url, init);
+  const decoded = await decode(response);
+  if (!decoded.ok) throw new ApiError(decoded.reason, response.status);
+  if (isSuccess(response.status)) return decoded.value as T;
+  throw handleErr(t, decoded.value, response.status);
+}
+
+/** GET; a 401 ends the session except for the one-time-code check, whose 401 means a wrong code. */
+export async function GET<T = unknown>(t: TFunction, url: string): Promise<T> {
+  const response = await send(url, { method: 'GET', headers: headers() });
+  const decoded = await decode(response);
+  if (isSuccess(response.status) && decoded.ok) return decoded.value as T;
+  const answeredUrl = response.url || url;
+  if (response.status === 401 && !answeredUrl.includes(OTP_CHECK_PATH)) throw sessionExpired(t, 401);
+  if (decoded.ok) throw handleErr(t, decoded.value, response.status);
+  throw new ApiError(decoded.reason, response.status);
+}
+
+/**
+ * GETs sent together; resolves with the decoded bodies in URL order, error bodies included. Fails on
+ * a missing answer, on any 401 and on any body that does not decode.
+ */
+export async function ALL<T = unknown>(t: TFunction, urls?: readonly string[] | null): Promise<T[]> {
+  if (!urls || urls.length === 0) return [];
+  const init: RequestInit = { method: 'GET', headers: headers() };
+  const responses = await Promise.all(urls.map((url) => send(url, init)));
+  if (responses.some((response) => response.status === 401)) throw sessionExpired(t, 401);
+  const bodies = await Promise.all(responses.map(decode));
+  return bodies.map((decoded, index) => {
+    if (!decoded.ok) throw new ApiError(decoded.reason, responses[index].status);
+    return decoded.value as T;
+  });
+}

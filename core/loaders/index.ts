@@ -1,0 +1,3 @@
+export * from './loaders';
+export { buildCameraGroupTree } from './cameraGroupTree';
+export { loadDataStart, type StartNavigation } from './loadDataStart';

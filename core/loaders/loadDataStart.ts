@@ -1,0 +1,43 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { RouteName } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/types';
+import type { TFunction } from '@/core/i18n';
+import type { AppDispatch } from '@/core/store';
+
+import {
+  getMaintenanceNoti,
+  loadDataAllCam,
+  loadDataBalance,
+  loadDataCamGroup,
+  loadDataInfo,
+  loadDataModel,
+  loadDataPackage,
+  loadSubAcc,
+} from './loaders';
+
+/** The navigation of the root-stack screen that starts the load (the splash or the login). */
+export type StartNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'replace' | 'navigate'>;
+
+/**
+ * Fires the start-up loaders together and waits only for the camera-group tree; then opens the tab
+ * shell, or the intro slides for a user other than the one remembered on this device. Never fails.
+ */
+export async function loadDataStart(
+  t: TFunction,
+  dispatch: AppDispatch,
+  navigation: StartNavigation,
+  isKnownUser = true,
+): Promise<void> {
+  loadDataPackage(t, dispatch);
+  loadDataInfo(t, dispatch);
+  loadDataBalance(t, dispatch);
+  loadDataModel(t, dispatch);
+  loadDataAllCam(t, dispatch);
+  loadSubAcc(t, dispatch);
+  getMaintenanceNoti(t, dispatch);
+  const loaded = await loadDataCamGroup(t, dispatch);
+  if (loaded !== true) return;
+  if (isKnownUser) navigation.replace(RouteName.BOTTOM_TAB);
+  else navigation.navigate(RouteName.INTRO_SCREEN);
+}

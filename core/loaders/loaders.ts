@@ -1,0 +1,195 @@
+// Loaders fill the store from the services. Each shows its own fixed error text and swallows the
+// failure; only loadDataCamGroup gives its caller a completion.
+import { GET } from '@/core/api/client';
+import {
+  urlFindSubAcc,
+  urlGetAccountBalance,
+  urlGetAICamAllBunch,
+  urlGetAICamAllRoleFaceID,
+  urlGetAICamCamByBunchId,
+  urlGetAICamCamNoBunch,
+  urlGetAICamStatistics,
+  urlGetAllAvailableCamera,
+  urlGetAllCameraWithRole,
+  urlGetAllPackage,
+  urlGetCameraAndGroupList,
+  urlGetMaintenanceNoti,
+  urlGetModelList,
+  urlGetUserInfo,
+} from '@/core/api/endpoints';
+import type { AiGroup, CameraRecord, CameraTreeAnswer, MaintenanceNotice } from '@/core/api/records';
+import { showMessageError } from '@/core/flash';
+import type { TFunction } from '@/core/i18n';
+import { log } from '@/core/log';
+import {
+  setAICamAllBunch,
+  setAICamAllRoleFaceID,
+  setAICamCamNoBunch,
+  setAICamStats,
+  setBalance,
+  setListCam,
+  setListCamWithRole,
+  setListGroupCam,
+  setMaintenanceNotification,
+  setModelList,
+  setPackageList,
+  setSubAccList,
+  setTotalSubs,
+  setUserInfo,
+  type AppDispatch,
+} from '@/core/store';
+
+import { buildCameraGroupTree } from './cameraGroupTree';
+
+type Answer = Record<string, unknown> | null | undefined;
+
+function isPresent<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined;
+}
+
+function fail(t: TFunction, text: Parameters<TFunction>[0], error: unknown): void {
+  log('loader failed:', text, error instanceof Error ? error.message : error);
+  showMessageError(t(text));
+}
+
+/**
+ * One GET, one field of its answer, one setter. A null answer counts as a failure; an answer
+ * without the field dispatches nothing and shows nothing.
+ */
+function loadField(
+  t: TFunction,
+  url: string,
+  field: string,
+  onValue: (value: unknown) => void,
+  failureText: Parameters<TFunction>[0],
+): void {
+  GET<Answer>(t, url)
+    .then((answer) => {
+      if (answer === null || answer === undefined) throw new Error('empty answer');
+      const value = (answer as Record<string, unknown>)[field];
+      if (isPresent(value)) onValue(value);
+    })
+    .catch((error: unknown) => fail(t, failureText, error));
+}
+
+/** Loads the camera-group tree; resolves true once it is stored, undefined after a failure. */
+export async function loadDataCamGroup(t: TFunction, dispatch: AppDispatch): Promise<true | undefined> {
+  try {
+    const answer = await GET<CameraTreeAnswer | null>(t, urlGetCameraAndGroupList());
+    if (answer === null || answer === undefined || typeof answer !== 'object') throw new Error('empty answer');
+    dispatch(setListGroupCam(buildCameraGroupTree(t, answer)));
+    return true;
+  } catch (error) {
+    fail(t, 'Error when fetching groups and cams', error);
+    return undefined;
+  }
+}
+
+export function loadDataInfo(t: TFunction, dispatch: AppDispatch): void {
+  loadField(t, urlGetUserInfo(), 'account', (v) => dispatch(setUserInfo(v as never)), 'Error when fetching user info');
+}
+
+export function loadDataBalance(t: TFunction, dispatch: AppDispatch): void {
+  loadField(t, urlGetAccountBalance(), 'amount', (v) => dispatch(setBalance(v as never)), 'Error when fetching balance');
+}
+
+export function loadDataPackage(t: TFunction, dispatch: AppDispatch): void {
+  loadField(
+    t,
+    urlGetAllPackage(),
+    'listPackage',
+    (v) => dispatch(setPackageList(v as never)),
+    'Error when fetching package data',
+  );
+}
+
+export function loadDataModel(t: TFunction, dispatch: AppDispatch): void {
+  loadField(t, urlGetModelList(), 'data', (v) => dispatch(setModelList(v as never)), 'Error when fetching model data');
+}
+
+export function loadDataAllCam(t: TFunction, dispatch: AppDispatch): void {
+  loadField(
+    t,
+    urlGetAllAvailableCamera(),
+    'listCamera',
+    (value) => {
+      const cameras = value as CameraRecord[];
+      // Only the exact text "TRUE" means notifications are on; "true" or null do not count.
+      const subscribed = Array.isArray(cameras) ? cameras.filter((c) => c?.isNotiffication === 'TRUE').length : 0;
+      dispatch(setListCam(cameras as never));
+      dispatch(setTotalSubs(subscribed));
+    },
+    'Error when fetching all available cameras',
+  );
+}
+
+export function loadSubAcc(t: TFunction, dispatch: AppDispatch): void {
+  loadField(t, urlFindSubAcc(), 'listAccount', (v) => dispatch(setSubAccList(v as never)), 'Error when fetching sub acc');
+}
+
+export function loadAllCamWithRole(t: TFunction, dispatch: AppDispatch): void {
+  loadField(
+    t,
+    urlGetAllCameraWithRole(),
+    'listCamera',
+    (v) => dispatch(setListCamWithRole(v as never)),
+    'Error when fetching cam with role',
+  );
+}
+
+export function getMaintenanceNoti(t: TFunction, dispatch: AppDispatch): void {
+  GET<MaintenanceNotice[] | null>(t, urlGetMaintenanceNoti())
+    .then((answer) => {
+      if (answer === null || answer === undefined) throw new Error('empty answer');
+      const notice = Array.isArray(answer) ? answer[0] : undefined;
+      if (notice && notice.notify) dispatch(setMaintenanceNotification(notice as never));
+    })
+    .catch((error: unknown) => fail(t, 'Network request failed', error));
+}
+
+// The AI-module loaders below are complete but nothing calls them yet.
+
+export function getAICamStats(t: TFunction, dispatch: AppDispatch): void {
+  GET<unknown[] | null>(t, urlGetAICamStatistics())
+    .then((answer) => {
+      if (answer === null || answer === undefined) return;
+      const first = Array.isArray(answer) ? answer[0] : undefined;
+      dispatch(setAICamStats((first === undefined ? [] : first) as never));
+    })
+    .catch((error: unknown) => fail(t, 'Network request failed', error));
+}
+
+export function getAICamAllBunch(t: TFunction, dispatch: AppDispatch): void {
+  GET<AiGroup[] | null>(t, urlGetAICamAllBunch())
+    .then(async (groups) => {
+      if (!Array.isArray(groups) || groups.length === 0) return;
+      const gathered: AiGroup[] = [];
+      await Promise.all(
+        groups.map((group) =>
+          GET<AiGroup['devices'] | null>(t, urlGetAICamCamByBunchId(group.id))
+            .then((devices) => {
+              gathered.push({ ...group, devices: devices ?? [] });
+            })
+            .catch((error: unknown) => fail(t, 'Network request failed', error)),
+        ),
+      );
+      dispatch(setAICamAllBunch(gathered as never));
+    })
+    .catch((error: unknown) => fail(t, 'Network request failed', error));
+}
+
+export function getAICamCamNoBunch(t: TFunction, dispatch: AppDispatch): void {
+  GET<unknown>(t, urlGetAICamCamNoBunch())
+    .then((answer) => {
+      if (isPresent(answer)) dispatch(setAICamCamNoBunch(answer as never));
+    })
+    .catch((error: unknown) => fail(t, 'Network request failed', error));
+}
+
+export function getAICamAllRoleFaceID(t: TFunction, dispatch: AppDispatch): void {
+  GET<unknown>(t, urlGetAICamAllRoleFaceID())
+    .then((answer) => {
+      if (isPresent(answer)) dispatch(setAICamAllRoleFaceID(answer as never));
+    })
+    .catch((error: unknown) => fail(t, 'Network request failed', error));
+}

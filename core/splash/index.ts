@@ -1,0 +1,3 @@
+export { SplashScreen } from './SplashScreen';
+export { handleDataStorage, handleNetworking, restoreLanguage } from './restoreStart';
+export { loadDataStart } from '@/core/loaders';

@@ -1,0 +1,3 @@
+import { placeholder } from '@/app/navigation/Placeholder';
+
+export const PackToBuyScreen = placeholder('PACK_TO_BUY_SCREEN');

@@ -1,0 +1,3 @@
+import { placeholder } from '@/app/navigation/Placeholder';
+
+export const PackageScreen = placeholder('PACKAGE_SCREEN');

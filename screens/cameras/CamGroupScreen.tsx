@@ -1,0 +1,3 @@
+import { placeholder } from '@/app/navigation/Placeholder';
+
+export const CamGroupScreen = placeholder('CAM_GROUP_SCREEN');

@@ -1,0 +1,3 @@
+import { placeholder } from '@/app/navigation/Placeholder';
+
+export const CameraScreen = placeholder('CAMERA_SCREEN');

@@ -1,0 +1,3 @@
+import { placeholder } from '@/app/navigation/Placeholder';
+
+export const StatisticsScreen = placeholder('STATISTICS_SCREEN');

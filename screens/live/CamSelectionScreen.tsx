@@ -1,0 +1,3 @@
+import { placeholder } from '@/app/navigation/Placeholder';
+
+export const CamSelectionScreen = placeholder('CAM_SELECTION_SCREEN');

@@ -1,0 +1,3 @@
+import { placeholder } from '@/app/navigation/Placeholder';
+
+export const DetailPlayer = placeholder('DETAIL_PLAYER_SCREEN');

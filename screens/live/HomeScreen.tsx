@@ -1,0 +1,3 @@
+import { placeholder } from '@/app/navigation/Placeholder';
+
+export const HomeScreen = placeholder('HOME_SCREEN');
