@@ -1,0 +1,248 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation';
+import { POST } from '@/core/api/client';
+import { urlRegister } from '@/core/api/endpoints';
+import {
+  isValidConfirmation,
+  isValidEmail,
+  isValidFullName,
+  isValidPassword,
+  isValidPhone,
+  isValidUsername,
+  passwordDigest,
+} from '@/core/auth';
+import { config } from '@/core/config';
+import { showMessageError, showMessageSuccess } from '@/core/flash';
+import { useTranslation } from '@/core/i18n';
+import { useAppSelector } from '@/core/store';
+import { captcha, type CaptchaHandle } from '@/platform/captcha';
+import { Appbar } from '@/ui/components/Appbar';
+import { Button } from '@/ui/components/Button';
+import { Container } from '@/ui/components/Container';
+import { Content } from '@/ui/components/Content';
+import { FastImg } from '@/ui/components/FastImg';
+import { TextField } from '@/ui/components/TextField';
+import { ImagesSource } from '@/ui/images';
+import { isIOS, moderateScale, useAppTheme } from '@/ui/theme';
+
+type Field = 'name' | 'fullName' | 'pass' | 'repass' | 'email' | 'phone';
+
+const ERROR_TEXT: Record<Field, string> = {
+  name: 'Username cannot be blank, must be at least 6 characters long, contains only lowercase letters, numbers, periods and underscores',
+  fullName: 'Full name cannot be left blank',
+  pass: 'Password cannot be blank, must be at least 8 characters long, contains only lowercase letters, uppercase letters, numbers and special characters',
+  repass: 'Confirm password cannot be blank, must match the password',
+  email: 'Email address cannot be blank, must be valid',
+  phone: 'The phone number provided must be a valid phone number',
+};
+
+const ALL_VALID: Record<Field, boolean> = { name: true, fullName: true, pass: true, repass: true, email: true, phone: true };
+
+export function RegisterScreen({ navigation }: RootStackScreenProps<'REGISTER_SCREEN'>) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const mode = useAppSelector((state) => state.theme.mode);
+
+  const [username, setUsername] = useState('');
+  const [fullName, setFullName] = useState('');
+  const [password, setPassword] = useState('');
+  const [repass, setRepass] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [personalId, setPersonalId] = useState('');
+  const [address, setAddress] = useState('');
+  const [showPass, setShowPass] = useState(false);
+  const [showRepass, setShowRepass] = useState(false);
+  const [valid, setValid] = useState(ALL_VALID);
+  const [loading, setLoading] = useState(false);
+
+  const loadingRef = useRef(false);
+  const captchaRef = useRef<CaptchaHandle>(null);
+
+  const mark = (field: Field, result: boolean) => {
+    setValid((current) => ({ ...current, [field]: result }));
+    return result;
+  };
+
+  const validateName = () => mark('name', isValidUsername(username));
+  const validateFullname = () => mark('fullName', isValidFullName(fullName));
+  const validatePass = () => mark('pass', isValidPassword(password));
+  const validateRepass = () => mark('repass', isValidConfirmation(password, repass));
+  const validateEmail = () => mark('email', isValidEmail(email));
+  const validatePhone = () => mark('phone', isValidPhone(phone));
+
+  // Every check runs, so every faulty field shows its line at once.
+  const validate = () =>
+    [validateName(), validateFullname(), validatePass(), validateRepass(), validateEmail(), validatePhone()].every(Boolean);
+
+  const onPressRegister = () => {
+    if (validate()) captchaRef.current?.open();
+  };
+
+  const onSubmitRegister = async () => {
+    loadingRef.current = true;
+    setLoading(true);
+    try {
+      const body = {
+        username,
+        password: await passwordDigest(username, password),
+        fullName,
+        email,
+        phoneNumber: phone,
+        type: t('HALVEX_KESTO'),
+        personalId,
+        address,
+      };
+      await POST(t, urlRegister(), body);
+      showMessageSuccess(t('Register successfully. Please check your email to confirm your account'));
+      navigation.goBack();
+    } catch {
+      showMessageError(t('Error when signing up'));
+    } finally {
+      loadingRef.current = false;
+      setLoading(false);
+    }
+  };
+
+  // The captcha's answer has no place in the registration request; solving it only lets the form go.
+  const onVerifyReCaptcha = () => {
+    if (loadingRef.current) return;
+    void onSubmitRegister();
+  };
+
+  const errorLine = (field: Field) =>
+    valid[field] ? null : (
+      <Text testID={`register-error-${field}`} style={[styles.error, { color: colors.primary }]}>
+        {t(ERROR_TEXT[field])}
+      </Text>
+    );
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : 'height'}>
+      <Container>
+        <Appbar title={t('Register')} />
+        <Content>
+          <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+            <FastImg source={mode === 'dark' ? ImagesSource.logoDark : ImagesSource.logo} style={styles.logo} contentFit="contain" />
+
+            <TextField
+              testID="register-username"
+              placeholder={t('Username')}
+              leftIcon="account"
+              autoCapitalize="none"
+              value={username}
+              onChangeText={setUsername}
+              onBlur={validateName}
+              containerStyle={styles.field}
+            />
+            {errorLine('name')}
+            <TextField
+              testID="register-fullname"
+              placeholder={t('Full name')}
+              leftIcon="video-account"
+              autoCapitalize="none"
+              value={fullName}
+              onChangeText={setFullName}
+              onBlur={validateFullname}
+              containerStyle={styles.field}
+            />
+            {errorLine('fullName')}
+            <TextField
+              testID="register-password"
+              placeholder={t('Password')}
+              leftIcon="lock"
+              rightIcon={showPass ? 'eye-off' : 'eye'}
+              onPressRight={() => setShowPass((shown) => !shown)}
+              secureTextEntry={!showPass}
+              autoCapitalize="none"
+              value={password}
+              onChangeText={setPassword}
+              onBlur={validatePass}
+              containerStyle={styles.field}
+            />
+            {errorLine('pass')}
+            <TextField
+              testID="register-repassword"
+              placeholder={t('Confirm password')}
+              leftIcon="lock-reset"
+              rightIcon={showRepass ? 'eye-off' : 'eye'}
+              onPressRight={() => setShowRepass((shown) => !shown)}
+              secureTextEntry={!showRepass}
+              autoCapitalize="none"
+              contextMenuHidden
+              value={repass}
+              onChangeText={setRepass}
+              onBlur={validateRepass}
+              containerStyle={styles.field}
+            />
+            {errorLine('repass')}
+            <TextField
+              testID="register-email"
+              placeholder={t('Email')}
+              leftIcon="email"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              value={email}
+              onChangeText={setEmail}
+              onBlur={validateEmail}
+              containerStyle={styles.field}
+            />
+            {errorLine('email')}
+            <TextField
+              testID="register-phone"
+              placeholder={t('Phone number (Optional)')}
+              leftIcon="phone"
+              keyboardType="phone-pad"
+              value={phone}
+              onChangeText={setPhone}
+              onBlur={validatePhone}
+              containerStyle={styles.field}
+            />
+            {errorLine('phone')}
+            <TextField
+              testID="register-personal-id"
+              placeholder={t('Personal ID (Optional)')}
+              leftIcon="card-account-details"
+              autoCapitalize="none"
+              value={personalId}
+              onChangeText={setPersonalId}
+              containerStyle={styles.field}
+            />
+            <TextField
+              testID="register-address"
+              placeholder={t('Address (Optional)')}
+              leftIcon="home-map-marker"
+              autoCapitalize="none"
+              value={address}
+              onChangeText={setAddress}
+              containerStyle={styles.field}
+            />
+
+            <View style={styles.submit}>
+              <Button testID="register-submit" text={t('Register')} onPress={onPressRegister} />
+            </View>
+            {loading ? <ActivityIndicator testID="register-loading" color={colors.primary} style={styles.spinner} /> : null}
+          </ScrollView>
+          <captcha.Captcha
+            ref={captchaRef}
+            siteKey={config.captchaSiteKey}
+            baseUrl={config.captchaBaseUrl}
+            size="normal"
+            onVerify={onVerifyReCaptcha}
+          />
+        </Content>
+      </Container>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  logo: { alignSelf: 'center', width: moderateScale(200), height: moderateScale(80), marginVertical: moderateScale(20) },
+  field: { marginTop: moderateScale(12) },
+  error: { fontSize: moderateScale(12), marginTop: moderateScale(4), marginHorizontal: moderateScale(10) },
+  submit: { marginTop: moderateScale(24) },
+  spinner: { marginTop: moderateScale(16) },
+});
