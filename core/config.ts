@@ -16,6 +16,9 @@ export const config = {
   twoFactorSecret: read(process.env.EXPO_PUBLIC_TWO_FACTOR_SECRET),
   supportEmail: read(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
   supportPhone: read(process.env.EXPO_PUBLIC_SUPPORT_PHONE),
+  supportFax: read(process.env.EXPO_PUBLIC_SUPPORT_FAX),
+  supportWebsite: read(process.env.EXPO_PUBLIC_SUPPORT_WEBSITE),
+  supportAddress: read(process.env.EXPO_PUBLIC_SUPPORT_ADDRESS),
   imageAuthorization: read(process.env.EXPO_PUBLIC_IMAGE_AUTHORIZATION),
   // Plain http only for loopback hosts, and only when asked for (the local service).
   loopbackHttp: read(process.env.EXPO_PUBLIC_LOOPBACK_HTTP) === '1',

@@ -17,6 +17,7 @@ export interface ReceivedRequest {
   query: Record<string, string>;
   body: unknown;
   headers: Record<string, string | undefined>;
+  status?: number;
 }
 
 export interface ServiceControl {

@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative } from 'node:path';
 
 const ROOT = join(__dirname, '..');
-const SOURCES = ['app', 'core', 'ui', 'platform', 'screens', 'assets', 'app.json', 'app.config.ts', 'package-lock.json', 'tsconfig.json'];
+const SOURCES = ['app', 'core', 'ui', 'platform', 'screens', 'assets', 'app.config.ts', 'package-lock.json', 'tsconfig.json'];
 
 /** The demo settings every local build uses; the local service answers to the same values. */
 export function localSettings(port: number): Record<string, string> {
@@ -19,7 +19,10 @@ export function localSettings(port: number): Record<string, string> {
     EXPO_PUBLIC_LOOPBACK_HTTP: '1',
     EXPO_PUBLIC_TWO_FACTOR_SECRET: process.env.EXPO_PUBLIC_TWO_FACTOR_SECRET ?? 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP',
     EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@halvex.local',
-    EXPO_PUBLIC_SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '1900 0000',
+    EXPO_PUBLIC_SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '(+84) 24 3200 0000',
+    EXPO_PUBLIC_SUPPORT_FAX: process.env.EXPO_PUBLIC_SUPPORT_FAX ?? '(+84) 24 3200 0001',
+    EXPO_PUBLIC_SUPPORT_WEBSITE: process.env.EXPO_PUBLIC_SUPPORT_WEBSITE ?? 'https://nimbrel.halvex.local',
+    EXPO_PUBLIC_SUPPORT_ADDRESS: process.env.EXPO_PUBLIC_SUPPORT_ADDRESS ?? 'Tầng 5, 12 Trần Duy Hưng, Cầu Giấy, Hà Nội',
     EXPO_PUBLIC_CAPTCHA_SITE_KEY: process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY ?? 'local-demo-site-key',
     EXPO_PUBLIC_CAPTCHA_BASE_URL: process.env.EXPO_PUBLIC_CAPTCHA_BASE_URL ?? `http://${host}`,
     EXPO_PUBLIC_IMAGE_AUTHORIZATION: process.env.EXPO_PUBLIC_IMAGE_AUTHORIZATION ?? '',

@@ -14,11 +14,13 @@ interface TextStore {
 }
 
 // Storage never fails its caller: every error becomes an error flash and the caller goes on.
-async function write(store: TextStore, key: StorageKey, value: unknown): Promise<void> {
+async function write(store: TextStore, key: StorageKey, value: unknown): Promise<boolean> {
   try {
     await store.setItem(key, JSON.stringify(value ?? null));
+    return true;
   } catch (error) {
     showMessageError(error);
+    return false;
   }
 }
 
@@ -46,13 +48,17 @@ async function valueOf<T>(result: Promise<ReadResult<T>>): Promise<T | null> {
   return outcome.ok ? outcome.value : null;
 }
 
-export const setStorage = (key: StorageKey, value: unknown) => write(plainStore, key, value);
+export const setStorage = async (key: StorageKey, value: unknown): Promise<void> => void (await write(plainStore, key, value));
 export const getStorage = <T = unknown>(key: StorageKey) => valueOf(read<T>(plainStore, key));
 export const removeStorage = (key: StorageKey) => remove(plainStore, key);
 
-export const setLoginInfo = (key: StorageKey, value: unknown) => write(secureStore, key, value);
+export const setLoginInfo = async (key: StorageKey, value: unknown): Promise<void> =>
+  void (await write(secureStore, key, value));
 export const getLoginInfo = <T = unknown>(key: StorageKey) => valueOf(read<T>(secureStore, key));
 export const removeLoginInfo = (key: StorageKey) => remove(secureStore, key);
+
+/** Like setLoginInfo, but resolves whether the value was written (a failure is already shown). */
+export const writeLoginInfo = (key: StorageKey, value: unknown) => write(secureStore, key, value);
 
 /** Like getLoginInfo, but tells a failed read (already shown as an error flash) from an absent key. */
 export const readLoginInfo = <T = unknown>(key: StorageKey) => read<T>(secureStore, key);
@@ -78,6 +84,5 @@ export async function updateUserMap<E>(
   const map: Record<string, E> = { ...(current.value ?? {}) };
   if (entry === undefined) delete map[username];
   else map[username] = entry;
-  await write(secureStore, key, map);
-  return true;
+  return write(secureStore, key, map);
 }
