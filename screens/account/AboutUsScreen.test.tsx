@@ -1,0 +1,54 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { config } from '@/core/config';
+import { i18n } from '@/core/i18n';
+import { linking } from '@/platform/linking';
+
+import { fakeNetwork, renderAccount } from './accountHarness';
+
+jest.mock('react-native-flash-message', () => require('./testPlatform').flashModule());
+jest.mock('@/platform/secureStore', () => require('./testPlatform').secureStoreModule());
+jest.mock('@/platform/push', () => require('./testPlatform').pushModule());
+jest.mock('@/platform/biometrics', () => ({ biometrics: { isSensorAvailable: jest.fn(async () => ({ available: false })) } }));
+jest.mock('@/platform/linking', () => ({ linking: { openUrl: jest.fn(async () => true) } }));
+// The contacts are read when the screen's module loads.
+jest.mock('@/core/config', () => ({
+  config: { ...jest.requireActual('@/core/config').config, supportEmail: 'hotro@halvex.example', supportPhone: '1800 1234' },
+}));
+
+const openUrl = linking.openUrl as jest.Mock;
+const flashes = () => (showMessage as jest.Mock).mock.calls.map(([flash]) => `${flash.message}: ${flash.description}`);
+
+beforeAll(async () => {
+  await i18n.changeLanguage('en');
+});
+
+beforeEach(() => {
+  openUrl.mockClear();
+  (showMessage as jest.Mock).mockClear();
+  fakeNetwork();
+});
+
+test.each([
+  ['about-send-email', 'mailto:hotro@halvex.example'],
+  ['about-call-support', 'tel:18001234'],
+])('%s opens %s from the support settings', async (button, url) => {
+  renderAccount('ABOUT_US_SCREEN');
+  expect(await screen.findByText(config.supportEmail)).toBeTruthy();
+  fireEvent.press(screen.getByTestId(button));
+  await waitFor(() => expect(openUrl).toHaveBeenCalledWith(url));
+  expect(flashes()).toEqual([]);
+});
+
+test('a link nothing can open shows an error', async () => {
+  openUrl.mockResolvedValueOnce(false);
+  renderAccount('ABOUT_US_SCREEN');
+  fireEvent.press(await screen.findByTestId('about-send-email'));
+  await waitFor(() => expect(flashes()).toEqual(['ERROR: An error occurred']));
+});
+
+test('the version line is fixed per platform', async () => {
+  renderAccount('ABOUT_US_SCREEN');
+  expect(await screen.findByText(/^Version: (3\.2\.4|2\.8\.4)$/)).toBeTruthy();
+});
