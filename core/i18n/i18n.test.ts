@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { changeLanguage, i18n, t, useTranslation, type TFunction } from '@/core/i18n';
+import { changeLanguage, getDeviceLang, i18n, t, useTranslation, type TFunction } from '@/core/i18n';
 import { en } from '@/core/i18n/en';
 import { vi } from '@/core/i18n/vi';
 
@@ -143,4 +143,13 @@ describe('changeLanguage', () => {
     }
     expect(i18n.language).toBe('vi');
   });
+});
+
+describe('getDeviceLang', () => {
+  test.each([
+    ['vi-VN', 'vi'],
+    ['en_US', 'en'],
+    ['vi', 'vi'],
+    ['', ''],
+  ])('%p -> %p', (locale, expected) => expect(getDeviceLang(locale)).toBe(expected));
 });

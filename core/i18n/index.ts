@@ -1,6 +1,8 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { localeService } from '@/platform/locale';
+
 import { en, type TranslationKey } from './en';
 import { vi, type EnOnlyKey, type ViOnlyKey } from './vi';
 
@@ -75,6 +77,14 @@ function restore(language: string): void {
     // The listener that broke the switch may break the way back too; the language is set before
     // listeners run, so the instance is restored either way.
   }
+}
+
+/**
+ * The device's language code: the first two letters of a language-and-region identifier, or a bare
+ * code as it stands. Nothing chooses the app's language from it.
+ */
+export function getDeviceLang(locale: string = localeService.deviceLocale()): string {
+  return /[-_]/.test(locale) ? locale.slice(0, 2) : locale;
 }
 
 export default i18n;
