@@ -5,23 +5,15 @@ import appConfig from './app/appConfig.json';
 
 const APP_NAME = appConfig.name;
 
-// The libVLC player's plug-in. Declared for the phone builds; a machine that builds only the web app
-// may not have the native package installed, and the plug-in is then skipped.
+// The libVLC player's plug-in, for the phone builds.
 const PLAYER_PLUGIN = 'react-native-vlc-media-player';
 const playerPluginOptions = { ios: { includeVLCKit: false }, android: { legacyJetifier: false } };
 
-function isInstalled(name: string): boolean {
-  try {
-    require.resolve(`${name}/package.json`);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Over-the-air updates run downloaded code, so they are on only when the build is given both an
- * update address and the certificate that every update's code signature must verify against.
+ * update address and the certificate that every update's code signature must verify against
+ * (UPDATES_CODE_SIGNING_CERTIFICATE is the path of its PEM file, as expo-updates reads it).
  */
 function updatesConfig(): ExpoConfig['updates'] {
   const url = process.env.UPDATES_URL?.trim();
@@ -52,5 +44,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', name: APP_NAME, favicon: './assets/icon/logo.png' },
   icon: './assets/icon/logo.png',
   extra: { ...config.extra, displayName: appConfig.displayName },
-  plugins: isInstalled(PLAYER_PLUGIN) ? [[PLAYER_PLUGIN, playerPluginOptions]] : [],
+  plugins: [
+    [PLAYER_PLUGIN, playerPluginOptions],
+    // iOS refuses Face ID to an app that does not say why it asks.
+    ['expo-local-authentication', { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to sign in.' }],
+  ],
 });

@@ -1,10 +1,12 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { vi } from '@/core/i18n/vi';
 import { setVisibleBottomTab, store } from '@/core/store';
+import { Icon } from '@/ui/components/Icon';
 
 import { navigate, navigationRef, replace } from './ref';
 import { RouteName } from './routes';
@@ -36,10 +38,20 @@ const SCREENS: Record<string, Record<string, string>> = {
     PackBoughtScreen: 'PACK_BOUGHT_SCREEN', PackInfoScreen: 'PACK_INFO_SCREEN', DepositScreen: 'DEPOSIT_SCREEN',
   },
 };
+// The login's and the profile's stand-ins open the about screen with their own navigation object,
+// as the real "Support" button and menu row do.
+const OPENS_ABOUT = new Set(['LOGIN_SCREEN', 'PROFILE_SCREEN']);
 for (const [area, screens] of Object.entries(SCREENS)) {
   for (const [component, route] of Object.entries(screens)) {
     jest.doMock(`@/screens/${area}/${component}`, () => ({
-      [component]: () => <Text testID={`screen-${route}`}>{route}</Text>,
+      [component]: ({ navigation }: { navigation: { navigate: (name: string) => void } }) => (
+        <Text
+          testID={`screen-${route}`}
+          onPress={OPENS_ABOUT.has(route) ? () => navigation.navigate('ABOUT_US_SCREEN') : undefined}
+        >
+          {route}
+        </Text>
+      ),
     }));
   }
 }
@@ -53,6 +65,8 @@ beforeEach(() => {
   global.fetch = jest.fn(async (input: RequestInfo | URL) => ({ status: 200, url: String(input), text: async () => '{}' }) as Response);
   store.dispatch(setVisibleBottomTab(true));
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 function renderShell(initialState?: PartialState<NavigationState>) {
   return render(
@@ -99,6 +113,23 @@ describe('navigators', () => {
     expect(rootRoutes()).toEqual(['BOTTOM_TAB']);
   });
 
+  test('the tabs carry their translated labels; the Replay icon shows once its glyph image is ready', async () => {
+    type Glyph = Awaited<ReturnType<typeof Icon.getImageSource>>;
+    let ready: (source: Glyph) => void = () => undefined;
+    jest.spyOn(Icon, 'getImageSource').mockReturnValue(new Promise<Glyph>((resolve) => (ready = resolve)));
+    renderShell(inTabShell);
+    for (const label of [vi.Live, vi.Replay, vi.Config, vi.Account]) expect(await screen.findByText(label)).toBeTruthy();
+    const icons = (tab: string) => within(screen.getByTestId(`tab-${tab}`)).UNSAFE_queryAllByType(Image);
+    // The bar draws each icon in its active and its inactive tint; compare both.
+    const tints = (tab: string) => icons(tab).map((image) => StyleSheet.flatten(image.props.style).tintColor);
+    expect(icons('REPLAY_TAB')).toHaveLength(0);
+    expect(icons('CAMERA_TAB').length).toBeGreaterThan(0);
+
+    await act(async () => ready({ uri: 'replay-glyph.png', width: 15, height: 15, scale: 1 }));
+    expect(icons('REPLAY_TAB').length).toBeGreaterThan(0);
+    expect(tints('REPLAY_TAB')).toEqual(tints('CAMERA_TAB'));
+  });
+
   test('an expired session deep in a tab resets the root stack to the login alone', async () => {
     renderShell(inTabShell);
     fireEvent.press(await screen.findByTestId('tab-PROFILE_TAB'));
@@ -107,6 +138,26 @@ describe('navigators', () => {
     expect(await screen.findByTestId('screen-CAM_DISCONNECTED_SCREEN')).toBeTruthy();
     act(() => replace(RouteName.LOGIN_SCREEN));
     expect(navigationRef.getRootState()).toMatchObject({ index: 0, routes: [{ name: 'LOGIN_SCREEN' }] });
+  });
+
+  test('the about screen opened from the login and from the profile are entries of two stacks', async () => {
+    renderShell({ index: 0, routes: [{ name: RouteName.LOGIN_SCREEN }] } as PartialState<NavigationState>);
+    fireEvent.press(await screen.findByTestId('screen-LOGIN_SCREEN'));
+    expect(rootRoutes()).toEqual(['LOGIN_SCREEN', 'ABOUT_US_SCREEN']);
+    act(() => navigationRef.goBack());
+    expect(rootRoutes()).toEqual(['LOGIN_SCREEN']);
+
+    act(() => navigationRef.navigate(RouteName.BOTTOM_TAB, { screen: 'PROFILE_TAB' }));
+    fireEvent.press(await screen.findByTestId('screen-PROFILE_SCREEN'));
+    const profileStack = () => {
+      const root = navigationRef.getRootState();
+      const tabs = root?.routes[root.index ?? 0].state;
+      return tabs?.routes.find((route) => route.name === 'PROFILE_TAB')?.state?.routes.map((route) => route.name);
+    };
+    expect(rootRoutes()).toEqual(['LOGIN_SCREEN', 'BOTTOM_TAB']);
+    expect(profileStack()).toEqual(['PROFILE_SCREEN', 'ABOUT_US_SCREEN']);
+    act(() => navigationRef.goBack());
+    expect(profileStack()).toEqual(['PROFILE_SCREEN']);
   });
 
   test('a reset before the container is ready does nothing', () => {

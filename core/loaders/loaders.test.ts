@@ -2,8 +2,12 @@ import * as flash from '@/core/flash';
 import type { TFunction } from '@/core/i18n';
 import { makeStore } from '@/core/store';
 
+import { loadDataStart } from './loadDataStart';
 import {
   getAICamAllBunch,
+  getAICamAllRoleFaceID,
+  getAICamCamNoBunch,
+  getAICamStats,
   getMaintenanceNoti,
   loadDataAllCam,
   loadDataBalance,
@@ -109,5 +113,55 @@ describe('getAICamAllBunch', () => {
       [1, [{ id: 10 }]],
     ]);
     expect(flash.showMessageError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AI-module loaders', () => {
+  test.each([
+    ['getAICamStats', getAICamStats, /statistic-camera-already-assigned$/],
+    ['getAICamAllBunch', getAICamAllBunch, /get-all-bunch$/],
+    ['getAICamCamNoBunch', getAICamCamNoBunch, /get-camera-no-bunch$/],
+    ['getAICamAllRoleFaceID', getAICamAllRoleFaceID, /get-role-face$/],
+  ])('%s does nothing and shows nothing on a null answer', async (_name, loader, path) => {
+    const store = makeStore();
+    const before = store.getState().ai;
+    replies.push([path, json(null)]);
+    loader(t, store.dispatch);
+    await flush();
+    expect(store.getState().ai).toBe(before);
+    expect(flash.showMessageError).not.toHaveBeenCalled();
+  });
+
+  test('an empty statistics list leaves aiCamStats without a record', async () => {
+    const store = makeStore();
+    replies.push([/statistic-camera-already-assigned$/, json([])]);
+    getAICamStats(t, store.dispatch);
+    await flush();
+    expect(store.getState().ai.aiCamStats).toEqual([]);
+    expect(flash.showMessageError).not.toHaveBeenCalled();
+  });
+});
+
+describe('loadDataStart with an expired login', () => {
+  test('every loader shows its own failure text and nothing navigates', async () => {
+    const store = makeStore();
+    replies.push([/./, json({ code: 401, message: 'Session expired!' }, 401)]);
+    const navigation = { replace: jest.fn(), navigate: jest.fn() };
+    await loadDataStart(t, store.dispatch, navigation);
+    await flush();
+    expect((flash.showMessageError as jest.Mock).mock.calls.map(([text]) => text).sort()).toEqual(
+      [
+        'Error when fetching package data',
+        'Error when fetching user info',
+        'Error when fetching balance',
+        'Error when fetching model data',
+        'Error when fetching all available cameras',
+        'Error when fetching sub acc',
+        'Network request failed',
+        'Error when fetching groups and cams',
+      ].sort(),
+    );
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

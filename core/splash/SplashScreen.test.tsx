@@ -175,6 +175,7 @@ describe('restore of the stored account', () => {
   test.each([
     ['entries of other users only', { ACCOUNT: { username: 'an' }, DATA_DEVICE_SELECTED: { binh: { device: [mine] } }, HOME_VIEW: { binh: { homeView: 2 } } }],
     ['no stored account', { DATA_DEVICE_SELECTED: { an: { device: [mine] } }, HOME_VIEW: { an: { homeView: 2 } } }],
+    ['an entry without a device list', { ACCOUNT: { username: 'an' }, DATA_DEVICE_SELECTED: { an: { user: 'an' } } }],
   ])('%s leave the start values', async (_name, values) => {
     stored(values);
     renderApp();
@@ -195,6 +196,13 @@ describe('restore of the stored account', () => {
     stored({ LANGUAGE: 'en' });
     renderApp();
     await waitFor(() => expect(i18n.language).toBe('en'));
+  });
+
+  test('a failed language switch shows its own message and keeps the language in use', async () => {
+    stored({ LANGUAGE: 42 });
+    renderApp();
+    await waitFor(() => expect(flashes()).toEqual(['Unknown language code: "42"']));
+    expect(i18n.language).toBe('vi');
   });
 });
 

@@ -25,7 +25,8 @@ export async function handleDataStorage(dispatch: AppDispatch): Promise<void> {
   const username = account?.username;
   if (!username) return;
   const device = entryOf(devices, username);
-  if (device) dispatch(setDataCamSelected(device.device));
+  // A damaged entry without a list would leave the live tab without a selection to map over.
+  if (Array.isArray(device?.device)) dispatch(setDataCamSelected(device.device));
   const homeView = entryOf(homeViews, username);
   if (homeView) dispatch(setHomeView(homeView.homeView));
 }
