@@ -74,8 +74,9 @@ test('the language switch changes the texts and survives a reload', async ({ pag
   await page.getByTestId('menu-languages').click();
   await page.getByTestId('language-en').click();
   await page.getByTestId('language-confirm').click();
-  await expect(page.getByText(en['Account information'], { exact: true })).toBeVisible();
+  // The banner stays two seconds, so look for it first.
   await expect(page.getByText(en['Change language successfully'])).toBeVisible();
+  await expect(page.getByText(en['Account information'], { exact: true })).toBeVisible();
 
   await page.reload();
   await page.getByTestId('tab-PROFILE_TAB').click();

@@ -1,6 +1,7 @@
 // Starts the local service with test control and the built web app, for the browser tests and benches.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildWeb } from '../scripts/build-web';
 
@@ -38,10 +39,13 @@ export interface RunningService {
   stop(): Promise<void>;
 }
 
-/** Builds the web app for a fresh port (once per port and source state) and starts the service. */
+/**
+ * Builds the web app for a fresh port and starts the service. The port is built into the app, so each
+ * run gets a build folder of its own and removes it at the end; runs side by side never share one.
+ */
 export async function startService(outName = 'e2e'): Promise<RunningService> {
   const port = await freePort();
-  const { outDir } = buildWeb(port, join(ROOT, 'dist', outName));
+  const { outDir } = buildWeb(port, join(ROOT, 'dist', `${outName}-${port}`));
   const child = spawn(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'local-service', 'main.ts')], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(port), WEB_ROOT: outDir, LOCAL_SERVICE_TEST_CONTROL: '1' },
@@ -52,11 +56,13 @@ export async function startService(outName = 'e2e'): Promise<RunningService> {
   return {
     url,
     port,
-    stop: () =>
-      new Promise((resolve) => {
+    stop: async () => {
+      await new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
-      }),
+      });
+      rmSync(outDir, { recursive: true, force: true });
+    },
   };
 }
