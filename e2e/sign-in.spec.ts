@@ -83,6 +83,22 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Xem trực tiếp', { exact: true })).toHaveCount(0);
   });
 
+  test('fields clicked and typed into keep what is typed', async ({ page }) => {
+    await openLogin(page);
+    // Clicks, not fill(): a click inside a field must not count as a tap outside it.
+    await page.getByTestId('login-username').click();
+    await page.keyboard.type(DEMO.username);
+    await page.getByTestId('login-password').click();
+    await page.keyboard.type(DEMO.password);
+    await expect(page.getByTestId('login-username')).toHaveValue(DEMO.username);
+    await expect(page.getByTestId('login-password')).toHaveValue(DEMO.password);
+
+    await page.getByTestId('login-forgot').click();
+    await page.getByTestId('forgot-email').click();
+    await page.keyboard.type(DEMO.email);
+    await expect(page.getByTestId('forgot-email')).toHaveValue(DEMO.email);
+  });
+
   test('a wrong password shows the login error and stores nothing', async ({ page }) => {
     await openLogin(page);
     const before = await localStorageDump(page);

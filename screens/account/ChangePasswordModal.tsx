@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isValidConfirmation, isValidPassword } from '@/core/auth';
 import { showMessageError, showMessageSuccess } from '@/core/flash';
@@ -11,6 +11,7 @@ import { isTextEmpty } from '@/ui/format';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 import { changePassword } from './changePassword';
+import { dismissKeyboard } from './dismissKeyboard';
 
 const PASSWORD_RULE =
   'Password cannot be blank, must be at least 8 characters long, contains only lowercase letters, uppercase letters, numbers and special characters';
@@ -98,7 +99,7 @@ export function ChangePasswordModal({ visible, onClose, onSendingChange }: Chang
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="close-change-password">
         <Pressable
           style={[styles.card, { backgroundColor: colors.bgItem }]}
-          onPress={Keyboard.dismiss}
+          onPress={dismissKeyboard}
           accessibilityRole="none"
         >
           <Text style={[styles.title, { color: colors.text }]}>{t('Change password')}</Text>

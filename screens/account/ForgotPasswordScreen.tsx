@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { RouteName, type RootStackScreenProps } from '@/app/navigation';
 import { GET } from '@/core/api/client';
@@ -16,6 +16,8 @@ import { FastImg } from '@/ui/components/FastImg';
 import { TextField } from '@/ui/components/TextField';
 import { ImagesSource } from '@/ui/images';
 import { moderateScale, useAppTheme } from '@/ui/theme';
+
+import { dismissKeyboard } from './dismissKeyboard';
 
 export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'FORGOT_PASSWORD_SCREEN'>) {
   const { t } = useTranslation();
@@ -56,7 +58,7 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'FORGO
     <Container>
       <Appbar title={t('Forgot password')} />
       <Content loading={loading}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+        <Pressable accessible={false} onPress={dismissKeyboard} style={styles.fill}>
           <FastImg source={mode === 'dark' ? ImagesSource.logoDark : ImagesSource.logo} style={styles.logo} contentFit="contain" />
           <Text style={[styles.instruction, { color: colors.text }]}>
             {t('Please re-enter your registered email to recover your password')}

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createHash } from 'crypto';
+import { Platform } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { i18n } from '@/core/i18n';
 import { biometrics } from '@/platform/biometrics';
 import { pushService } from '@/platform/push';
 import { secureStore } from '@/platform/secureStore';
+import { ImagesSource } from '@/ui/images';
 
 import { TREE_OK, fakeNetwork, renderSignIn } from './signInHarness';
 
@@ -163,6 +165,21 @@ describe('password login', () => {
     expect(stored('SAVE_USER')).toEqual({ username: 'demo', password: 'Demo@1234' });
   });
 
+  // The remembered user is whoever BIOMETRIC or SAVE_USER named at mount, compared exactly.
+  test.each([
+    ['another user than SAVE_USER', 'SAVE_USER', 'other.user', ['LOGIN_SCREEN', 'INTRO_SCREEN']],
+    ['SAVE_USER in another letter case', 'SAVE_USER', 'Demo', ['LOGIN_SCREEN', 'INTRO_SCREEN']],
+    ['the BIOMETRIC user on a device without a sensor', 'BIOMETRIC', 'demo', ['BOTTOM_TAB']],
+  ])('%s: %s names "demo", %s signs in', async (_name, key, username, expected) => {
+    network();
+    save(key, { username: 'demo', password: 'Demo@1234' });
+    const { stack } = renderSignIn();
+    await act(async () => undefined);
+    await typeAndLogIn(username, 'Demo@1234');
+
+    await waitFor(() => expect(stack()).toEqual(expected));
+  });
+
   test('unticking the prefilled box removes the remembered credentials', async () => {
     network();
     save('SAVE_USER', { username: 'demo', password: 'Demo@1234' });
@@ -229,11 +246,13 @@ describe('login failures', () => {
     expect(screen.getByTestId('login-password').props.value).toBe('wrong-Pass1');
   });
 
-  test('an empty field warns and sends nothing', async () => {
+  test.each([
+    ['demo', ''],
+    ['', 'Demo@1234'],
+  ])('%j / %j warns and sends nothing', async (username, password) => {
     const { requests } = network();
     renderSignIn();
-    fireEvent.changeText(screen.getByTestId('login-username'), 'demo');
-    fireEvent.press(screen.getByTestId('login-submit'));
+    await typeAndLogIn(username, password);
 
     expect(flashes()).toEqual(['WARNING: Data cannot be empty']);
     expect(screen.queryByTestId('login-loading')).toBeNull();
@@ -292,6 +311,7 @@ describe('login failures', () => {
     await waitFor(() => expect(screen.queryByTestId('login-loading')).toBeNull());
     expect(stack()).toEqual(['LOGIN_SCREEN']);
     expect(stored('USER')).toEqual(LOGIN_ANSWER);
+    expect(flashes()).toContain('SUCCESS: Logged in successfully');
   });
 });
 
@@ -347,11 +367,29 @@ describe('biometric login', () => {
     save('BIOMETRIC', { username: 'other', password: 'Other@1234' });
     save('ACCOUNT', { username: 'demo', password: 'Demo@1234' });
     sensor.simplePrompt.mockResolvedValue({ success: true });
-    renderSignIn();
+    const first = renderSignIn();
 
     await waitFor(() => expect(flashes()).toEqual(['ERROR: Unable to log in with TouchID']));
     await waitFor(() => expect(stored('BIOMETRIC')).toBeUndefined());
     expect(requests.filter((request) => request.path === 'account/login')).toHaveLength(0);
+
+    // Forgotten for good: the next visit to the login screen does not prompt.
+    first.unmount();
+    renderSignIn();
+    await act(async () => undefined);
+    expect(sensor.simplePrompt).toHaveBeenCalledTimes(1);
+  });
+
+  test('the biometric button prompts again after a cancel and signs in', async () => {
+    network();
+    save('BIOMETRIC', { username: 'demo', password: 'Demo@1234' });
+    save('ACCOUNT', { username: 'demo', password: 'Demo@1234' });
+    sensor.simplePrompt.mockResolvedValueOnce({ success: false }).mockResolvedValueOnce({ success: true });
+    const { stack } = renderSignIn();
+    fireEvent.press(await screen.findByTestId('login-biometric'));
+
+    await waitFor(() => expect(stack()).toEqual(['BOTTOM_TAB']));
+    expect(sensor.simplePrompt).toHaveBeenCalledTimes(2);
   });
 
   test('with a sensor known, a ticked box does not keep the password', async () => {
@@ -370,9 +408,67 @@ describe('biometric login', () => {
   });
 });
 
+describe('links', () => {
+  test.each([
+    ['ios', false],
+    ['android', true],
+  ] as const)('on %s the register row shows: %s', async (os, shown) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      network();
+      const { stack } = renderSignIn();
+      await act(async () => undefined);
+
+      expect(screen.queryByTestId('login-register') !== null).toBe(shown);
+      if (shown) {
+        fireEvent.press(screen.getByText('Register'));
+        await waitFor(() => expect(stack()).toEqual(['LOGIN_SCREEN', 'REGISTER_SCREEN']));
+      }
+    } finally {
+      platform.restore();
+    }
+  });
+
+  test('Support opens the about screen', async () => {
+    network();
+    const { stack } = renderSignIn();
+    fireEvent.press(screen.getByText('Support'));
+    await waitFor(() => expect(stack()).toEqual(['LOGIN_SCREEN', 'ABOUT_US_SCREEN']));
+  });
+});
+
 describe('language switch', () => {
   afterEach(async () => {
     await i18n.changeLanguage('en');
+  });
+
+  const flagShown = () =>
+    screen.getByTestId('login-language').findAll((node: ReturnType<typeof screen.getByTestId>) => node.props.source !== undefined)[0].props.source;
+
+  test('in vi the flag switches to en and back, storing each', async () => {
+    await i18n.changeLanguage('vi');
+    network();
+    renderSignIn();
+    expect(flagShown()).toEqual(ImagesSource.vnFlag);
+
+    fireEvent.press(screen.getByTestId('login-language'));
+    await waitFor(() => expect(flagShown()).toEqual(ImagesSource.enFlag));
+    expect([i18n.language, stored('LANGUAGE')]).toEqual(['en', 'en']);
+
+    fireEvent.press(screen.getByTestId('login-language'));
+    await waitFor(() => expect(flagShown()).toEqual(ImagesSource.vnFlag));
+    expect([i18n.language, stored('LANGUAGE')]).toEqual(['vi', 'vi']);
+  });
+
+  test('any language but vi shows the English flag and switches to en', async () => {
+    await i18n.changeLanguage('fr');
+    network();
+    renderSignIn();
+    expect(flagShown()).toEqual(ImagesSource.enFlag);
+
+    fireEvent.press(screen.getByTestId('login-language'));
+    await waitFor(() => expect(stored('LANGUAGE')).toBe('en'));
+    expect(i18n.language).toBe('en');
   });
 
   test('switches, stores the language and says so', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { RouteName, type RootStackScreenProps } from '@/app/navigation';
 import { showMessageError, showMessageSuccess, showMessageWarning } from '@/core/flash';
@@ -20,6 +20,7 @@ import { isTextEmpty } from '@/ui/format';
 import { ImagesSource } from '@/ui/images';
 import { HEIGHT, WIDTH, isIOS, moderateScale, useAppTheme } from '@/ui/theme';
 
+import { dismissKeyboard } from './dismissKeyboard';
 import { signIn, type SavedCredentials } from './signIn';
 
 // Fixed texts of the biometric prompt and its failure, the same in both languages.
@@ -162,7 +163,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'LOGIN_SCREEN'>
     <Container>
       <Appbar title={t('Login')} hideBack />
       <Content>
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+        <Pressable accessible={false} onPress={dismissKeyboard} style={styles.fill}>
           <View style={styles.logoRow}>
             <FastImg source={mode === 'dark' ? ImagesSource.logoDark : ImagesSource.logo} style={styles.logo} contentFit="contain" />
             <TouchableOpacity testID="login-language" accessibilityRole="button" onPress={changeLang} style={styles.flag}>

@@ -1,10 +1,12 @@
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useTranslation } from '@/core/i18n';
 import { Button } from '@/ui/components/Button';
 import { TextField } from '@/ui/components/TextField';
 import { moderateScale, useAppTheme } from '@/ui/theme';
+
+import { dismissKeyboard } from './dismissKeyboard';
 
 export interface TwoFactorModalProps {
   visible: boolean;
@@ -24,7 +26,7 @@ export function TwoFactorModal({ visible, secret, uri, code, onChangeCode, onCan
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="close-two-factor">
-        <Pressable style={[styles.card, { backgroundColor: colors.bgItem }]} onPress={Keyboard.dismiss}>
+        <Pressable style={[styles.card, { backgroundColor: colors.bgItem }]} onPress={dismissKeyboard}>
           <Text style={[styles.title, { color: colors.text }]}>{t('2-factor authentication')}</Text>
           <Text style={[styles.text, { color: colors.text }]}>
             {t('Step 1: Scan the QR code or enter the code below manually using the Google Authenticator app')}
