@@ -29,12 +29,12 @@ export async function loadDataStart(
   navigation: StartNavigation,
   isKnownUser = true,
 ): Promise<void> {
-  loadDataPackage(t, dispatch);
-  loadDataInfo(t, dispatch);
-  loadDataBalance(t, dispatch);
-  loadDataModel(t, dispatch);
-  loadDataAllCam(t, dispatch);
-  loadSubAcc(t, dispatch);
+  void loadDataPackage(t, dispatch);
+  void loadDataInfo(t, dispatch);
+  void loadDataBalance(t, dispatch);
+  void loadDataModel(t, dispatch);
+  void loadDataAllCam(t, dispatch);
+  void loadSubAcc(t, dispatch);
   getMaintenanceNoti(t, dispatch);
   const loaded = await loadDataCamGroup(t, dispatch);
   if (loaded !== true) return;

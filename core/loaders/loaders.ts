@@ -53,7 +53,8 @@ function fail(t: TFunction, text: Parameters<TFunction>[0], error: unknown): voi
 }
 
 /**
- * One GET, one field of its answer, one setter. A null answer counts as a failure; an answer
+ * One GET, one field of its answer, one setter. The start-up fires these without waiting; a screen
+ * that must show the reloaded value can await the returned promise, which never rejects. A null answer counts as a failure; an answer
  * without the field dispatches nothing and shows nothing.
  */
 function loadField(
@@ -62,8 +63,8 @@ function loadField(
   field: string,
   onValue: (value: unknown) => void,
   failureText: Parameters<TFunction>[0],
-): void {
-  GET<Answer>(t, url)
+): Promise<void> {
+  return GET<Answer>(t, url)
     .then((answer) => {
       if (answer === null || answer === undefined) throw new Error('empty answer');
       const value = (answer as Record<string, unknown>)[field];
@@ -85,16 +86,16 @@ export async function loadDataCamGroup(t: TFunction, dispatch: AppDispatch): Pro
   }
 }
 
-export function loadDataInfo(t: TFunction, dispatch: AppDispatch): void {
-  loadField(t, urlGetUserInfo(), 'account', (v) => dispatch(setUserInfo(v as never)), 'Error when fetching user info');
+export function loadDataInfo(t: TFunction, dispatch: AppDispatch): Promise<void> {
+  return loadField(t, urlGetUserInfo(), 'account', (v) => dispatch(setUserInfo(v as never)), 'Error when fetching user info');
 }
 
-export function loadDataBalance(t: TFunction, dispatch: AppDispatch): void {
-  loadField(t, urlGetAccountBalance(), 'amount', (v) => dispatch(setBalance(v as never)), 'Error when fetching balance');
+export function loadDataBalance(t: TFunction, dispatch: AppDispatch): Promise<void> {
+  return loadField(t, urlGetAccountBalance(), 'amount', (v) => dispatch(setBalance(v as never)), 'Error when fetching balance');
 }
 
-export function loadDataPackage(t: TFunction, dispatch: AppDispatch): void {
-  loadField(
+export function loadDataPackage(t: TFunction, dispatch: AppDispatch): Promise<void> {
+  return loadField(
     t,
     urlGetAllPackage(),
     'listPackage',
@@ -103,12 +104,12 @@ export function loadDataPackage(t: TFunction, dispatch: AppDispatch): void {
   );
 }
 
-export function loadDataModel(t: TFunction, dispatch: AppDispatch): void {
-  loadField(t, urlGetModelList(), 'data', (v) => dispatch(setModelList(v as never)), 'Error when fetching model data');
+export function loadDataModel(t: TFunction, dispatch: AppDispatch): Promise<void> {
+  return loadField(t, urlGetModelList(), 'data', (v) => dispatch(setModelList(v as never)), 'Error when fetching model data');
 }
 
-export function loadDataAllCam(t: TFunction, dispatch: AppDispatch): void {
-  loadField(
+export function loadDataAllCam(t: TFunction, dispatch: AppDispatch): Promise<void> {
+  return loadField(
     t,
     urlGetAllAvailableCamera(),
     'listCamera',
@@ -123,8 +124,8 @@ export function loadDataAllCam(t: TFunction, dispatch: AppDispatch): void {
   );
 }
 
-export function loadSubAcc(t: TFunction, dispatch: AppDispatch): void {
-  loadField(t, urlFindSubAcc(), 'listAccount', (v) => dispatch(setSubAccList(v as never)), 'Error when fetching sub acc');
+export function loadSubAcc(t: TFunction, dispatch: AppDispatch): Promise<void> {
+  return loadField(t, urlFindSubAcc(), 'listAccount', (v) => dispatch(setSubAccList(v as never)), 'Error when fetching sub acc');
 }
 
 export function loadAllCamWithRole(t: TFunction, dispatch: AppDispatch): void {
