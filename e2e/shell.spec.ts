@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { vi } from '../core/i18n/vi';
 
+import { tokenFingerprint } from '../local-service/core/requestLog';
+
 import { expect, test, type ServiceControl } from './fixtures';
 
 const MAIN = '/nimbrel/services';
@@ -20,16 +22,22 @@ const START_UP_PATHS = [
 const LOGIN = /^(login-submit|placeholder-LOGIN_SCREEN)$/;
 const tabShell = (page: Page) => page.getByTestId('tab-HOME_TAB');
 
-/** Signs in through the login screen, so the session is stored by the app itself. */
-async function signIn(page: Page, service: ServiceControl): Promise<void> {
+/**
+ * Signs in through the login screen, so the session is stored by the app itself. Resolves the access
+ * token the service handed out (its request log holds only fingerprints).
+ */
+async function signIn(page: Page, service: ServiceControl): Promise<string> {
   await page.goto('/');
   await page.getByTestId('login-username').fill('demo.user');
   await page.getByTestId('login-password').fill('Demo@2027');
+  const login = page.waitForResponse((response) => response.url().includes(`${MAIN}/account/login`));
   await page.getByTestId('login-submit').click();
+  const { accessToken } = (await (await login).json()) as { accessToken: string };
   // The login stores its session before the start-up load asks for the tree.
   await expect
     .poll(async () => (await service.requests()).some((r) => r.path === TREE), { timeout: 15_000 })
     .toBe(true);
+  return accessToken;
 }
 
 /** A fresh start of the app with whatever the browser has stored. */
@@ -49,7 +57,7 @@ test('a start with a stored session opens the tab shell after the start-up reque
   service,
   consoleMessages,
 }) => {
-  await signIn(page, service);
+  const token = await signIn(page, service);
   await restart(page, service);
   await expect(tabShell(page)).toBeVisible();
 
@@ -59,12 +67,10 @@ test('a start with a stored session opens the tab shell after the start-up reque
   const bearers = new Set(
     requests.filter((r) => START_UP_PATHS.includes(r.path)).map((r) => r.headers.authorization ?? ''),
   );
-  expect(bearers.size).toBe(1);
-  const [bearer] = [...bearers];
-  expect(bearer).toMatch(/^Bearer \S+$/);
+  expect([...bearers]).toEqual([`Bearer ${tokenFingerprint(token)}`]);
 
   // The diagnostic log never shows the token.
-  const token = bearer.slice('Bearer '.length);
+  expect(consoleMessages.length).toBeGreaterThan(0);
   expect(consoleMessages.filter((m) => m.text().includes(token))).toEqual([]);
 });
 
