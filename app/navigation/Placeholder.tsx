@@ -1,3 +1,4 @@
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -11,9 +12,13 @@ import type { RouteNameValue } from './routes';
 /** Stands in for a screen whose feature has not landed, so every route already opens. */
 export function Placeholder({ name }: { name: RouteNameValue }) {
   const { colors } = useAppTheme();
+  const route = useRoute();
+  // A stack's first screen has nothing of its own to go back to (the tab shell or the login below the
+  // stack are not "back" from a tab's root).
+  const isStackRoot = useNavigationState((state) => state.routes[0]?.key === route.key);
   return (
     <Container>
-      <Appbar title={name} />
+      <Appbar title={name} hideBack={isStackRoot} />
       <Content>
         <Text testID={`placeholder-${name}`} style={[styles.name, { color: colors.text }]}>
           {name}

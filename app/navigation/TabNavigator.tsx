@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
@@ -59,6 +60,14 @@ export function TabNavigator() {
   const visible = useAppSelector((state) => state.bottomTab.visible);
   const replayIcon = useReplayIcon();
   const iconSize = moderateScale(24);
+  const labelSize = moderateScale(13, 0.1);
+  const labelLine = Math.round(labelSize * 1.4);
+  // The kit's default bar (49 high) is sized for its 10-point labels under a 28-point icon box; ours are
+  // larger, so the bar grows to hold the icon box, the label's full line, the item's own padding of 5 on
+  // each side, some air and the home-indicator inset.
+  const { bottom } = useSafeAreaInsets();
+  const air = Math.round(moderateScale(4));
+  const barHeight = Math.max(iconSize + 4, 28) + labelLine + 10 + 2 * air + bottom;
 
   return (
     <Tab.Navigator
@@ -66,8 +75,10 @@ export function TabNavigator() {
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.iconInactive,
-        tabBarLabelStyle: { fontSize: moderateScale(13, 0.1) },
-        tabBarStyle: visible ? [styles.bar, { backgroundColor: colors.bgItem }] : styles.hidden,
+        tabBarLabelStyle: { fontSize: labelSize, lineHeight: labelLine },
+        tabBarStyle: visible
+          ? [styles.bar, { backgroundColor: colors.bgItem, height: barHeight, paddingTop: air, paddingBottom: air + bottom }]
+          : styles.hidden,
         tabBarButtonTestID: `tab-${route.name}`,
         tabBarIcon: ({ color }) => {
           if (route.name !== RouteName.REPLAY_TAB) {
@@ -96,6 +107,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.25,
     shadowRadius: 3.84,
     elevation: 5,
+    borderTopWidth: 0,
   },
   // Removed from the layout, not just hidden, so a full-screen player gets the whole height.
   hidden: { display: 'none' },

@@ -42,7 +42,8 @@ export function Appbar({ title, hideBack = false, right, customedFunc }: AppbarP
             <Icon name="chevron-left" size={moderateScale(36)} color={colors.border} />
           </TouchableOpacity>
         )}
-        {right}
+        {/* One box, so several icons passed as a fragment stay together at the right end. */}
+        {right ? <View style={styles.right}>{right}</View> : null}
       </View>
     </SafeAreaView>
   );
@@ -71,4 +72,5 @@ const styles = StyleSheet.create({
   },
   controlsRightOnly: { justifyContent: 'flex-end' },
   back: { width: moderateScale(50), justifyContent: 'center' },
+  right: { flexDirection: 'row', alignItems: 'center' },
 });

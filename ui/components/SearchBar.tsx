@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/ui/components/Icon';
+import { noBrowserOutline } from '@/ui/components/focusRing';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 export type SearchBarProps = {
@@ -47,7 +48,7 @@ export function SearchBar({ onChange, onIconPress, placeholder }: SearchBarProps
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"
-        style={[styles.input, { color: colors.text }]}
+        style={[styles.input, { color: colors.text }, noBrowserOutline]}
       />
       {text.length > 0 ? (
         <TouchableOpacity testID="search-bar-clear" accessibilityRole="button" onPress={() => setText('')}>

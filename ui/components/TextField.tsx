@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/ui/components/Icon';
+import { focusRing, noBrowserOutline } from '@/ui/components/focusRing';
 import { shadowStyle } from '@/ui/components/shadowStyle';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
@@ -16,13 +18,31 @@ export type TextFieldProps = TextInputProps & {
 
 export function TextField({ leftIcon, rightIcon, onPressRight, containerStyle, inputStyle, shadow = true, ...inputProps }: TextFieldProps) {
   const { colors } = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  const { onFocus, onBlur } = inputProps;
   return (
-    <View style={[styles.row, shadow !== false && shadowStyle, { backgroundColor: colors.bgItem2 }, containerStyle]}>
+    <View
+      style={[
+        styles.row,
+        shadow !== false && shadowStyle,
+        { backgroundColor: colors.bgItem2 },
+        containerStyle,
+        focusRing(focused, colors.iconActive),
+      ]}
+    >
       {leftIcon ? <Icon name={leftIcon} size={moderateScale(24)} color={colors.iconInactive} /> : null}
       <TextInput
-        style={[styles.input, { color: colors.text }, inputStyle]}
+        style={[styles.input, { color: colors.text }, noBrowserOutline, inputStyle]}
         placeholderTextColor={colors.hind}
         {...inputProps}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
       />
       {rightIcon ? (
         <TouchableOpacity testID="text-field-right" disabled={!onPressRight} onPress={onPressRight} style={styles.right}>

@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
+import { noBrowserOutline } from '@/ui/components/focusRing';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 export type TextField2Props = TextInputProps & {
@@ -7,12 +8,12 @@ export type TextField2Props = TextInputProps & {
   inputStyle?: StyleProp<TextStyle>;
 };
 
-/** The bare input of `InfoFieldEdit`. */
+/** The bare input of `InfoFieldEdit`, whose card shows the focus. */
 export function TextField2({ containerStyle, inputStyle, ...inputProps }: TextField2Props) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.row, { backgroundColor: colors.bgItem2 }, containerStyle]}>
-      <TextInput style={[styles.input, { color: colors.text }, inputStyle]} {...inputProps} />
+      <TextInput style={[styles.input, { color: colors.text }, noBrowserOutline, inputStyle]} {...inputProps} />
     </View>
   );
 }
