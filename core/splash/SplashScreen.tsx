@@ -27,7 +27,8 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'SPLASH_SCREEN
     <View testID="splash-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
       <Image
         source={mode === 'dark' ? ImagesSource.splashDark : ImagesSource.splash}
-        style={StyleSheet.absoluteFill}
+        // Sized explicitly: the browser would otherwise draw the picture at its own pixel size.
+        style={[StyleSheet.absoluteFill, styles.fill]}
         resizeMode="stretch"
       />
       <ActivityIndicator testID="splash-spinner" color={colors.primary} size="large" style={styles.spinner} />
@@ -37,6 +38,7 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'SPLASH_SCREEN
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
   // A fixed 40 points above the bottom edge, not scaled.
   spinner: { position: 'absolute', left: 0, right: 0, bottom: 40 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, TouchableOpacity, View, useColorScheme } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, useColorScheme } from 'react-native';
 
 import type { ProfileStackScreenProps } from '@/app/navigation';
 import { useTranslation } from '@/core/i18n';
@@ -10,6 +10,7 @@ import { Container } from '@/ui/components/Container';
 import { Content } from '@/ui/components/Content';
 import { FastImg } from '@/ui/components/FastImg';
 import { ItemView } from '@/ui/components/ItemView';
+import { Switch } from '@/ui/components/Switch';
 import { ImagesSource } from '@/ui/images';
 import { WIDTH, moderateScale, useAppTheme } from '@/ui/theme';
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Switch, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
 import type { IconName } from '@/ui/components/Icon';
 import { ItemView } from '@/ui/components/ItemView';
+import { Switch } from '@/ui/components/Switch';
 import { ImagesSource } from '@/ui/images';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 

@@ -21,6 +21,8 @@ export function ProfileHeader({ username, balance, showDeposit, onDeposit }: Pro
     <ImageBackground
       source={ImagesSource.imgHeader2}
       resizeMode="stretch"
+      // The browser sizes the picture by its own pixels unless told to fill the band.
+      imageStyle={styles.fill}
       style={[styles.band, { backgroundColor: colors.primary, height: moderateScale(isIOS() ? 120 : 90) }]}
     >
       <StatusBar barStyle="light-content" />
@@ -51,6 +53,7 @@ export function ProfileHeader({ username, balance, showDeposit, onDeposit }: Pro
 }
 
 const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
   band: { justifyContent: 'flex-end' },
   row: {
     flexDirection: 'row',

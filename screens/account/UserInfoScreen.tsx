@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { RouteName, type ProfileStackScreenProps } from '@/app/navigation';
 import { GET } from '@/core/api/client';
@@ -16,6 +16,7 @@ import { Content } from '@/ui/components/Content';
 import { Icon } from '@/ui/components/Icon';
 import { InfoField, infoCardStyles } from '@/ui/components/InfoField';
 import { shadowStyle } from '@/ui/components/shadowStyle';
+import { Switch } from '@/ui/components/Switch';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 import { TwoFactorModal } from './TwoFactorModal';
