@@ -13,28 +13,19 @@ import { loadDataStart } from '@/core/loaders';
 import { setDataCamSelected, setHomeView, setUserToken, store } from '@/core/store';
 import { netInfoService } from '@/platform/netinfo';
 import { secureStore } from '@/platform/secureStore';
+import type { MemorySecureStore } from '@/platform/secureStore/__mocks__';
 
 import { SplashScreen } from './SplashScreen';
 
 jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 jest.mock('@/platform/netinfo', () => ({ netInfoService: { fetch: jest.fn() } }));
-jest.mock('@/platform/secureStore', () => {
-  const items = new Map<string, string>();
-  return {
-    secureStore: {
-      items,
-      getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-      removeItem: jest.fn(async (key: string) => void items.delete(key)),
-    },
-  };
-});
+jest.mock('@/platform/secureStore');
 jest.mock('@/core/config', () => {
   const actual = jest.requireActual('@/core/config');
   return { ...actual, config: { ...actual.config, mainHost: 'main.test' } };
 });
 
-const items = (secureStore as unknown as { items: Map<string, string> }).items;
+const { items } = secureStore as MemorySecureStore;
 const flashes = () => (showMessage as jest.Mock).mock.calls.map(([flash]) => flash.description);
 const online = (isConnected: boolean | null) => (netInfoService.fetch as jest.Mock).mockResolvedValue({ isConnected });
 

@@ -9,24 +9,15 @@ import {
   updateUserMap,
 } from '@/core/storage';
 import { secureStore } from '@/platform/secureStore';
+import type { MemorySecureStore } from '@/platform/secureStore/__mocks__';
 import { showMessage } from 'react-native-flash-message';
 
 jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 
 // The phone binding's keychain, kept in memory.
-jest.mock('@/platform/secureStore', () => {
-  const items = new Map<string, string>();
-  return {
-    secureStore: {
-      items,
-      getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-      removeItem: jest.fn(async (key: string) => void items.delete(key)),
-    },
-  };
-});
+jest.mock('@/platform/secureStore');
 
-const items = (secureStore as unknown as { items: Map<string, string> }).items;
+const { items } = secureStore as MemorySecureStore;
 const flashes = () => (showMessage as jest.Mock).mock.calls.map(([flash]) => flash.description);
 
 beforeEach(() => {

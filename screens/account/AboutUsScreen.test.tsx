@@ -5,12 +5,12 @@ import { config } from '@/core/config';
 import { i18n } from '@/core/i18n';
 import { linking } from '@/platform/linking';
 
-import { fakeNetwork, renderAccount } from './accountHarness';
+import { fakeNetwork, flashes, renderWithApp } from './testing/harness';
 
-jest.mock('react-native-flash-message', () => require('./testPlatform').flashModule());
-jest.mock('@/platform/secureStore', () => require('./testPlatform').secureStoreModule());
-jest.mock('@/platform/push', () => require('./testPlatform').pushModule());
-jest.mock('@/platform/biometrics', () => ({ biometrics: { isSensorAvailable: jest.fn(async () => ({ available: false })) } }));
+jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
+jest.mock('@/platform/secureStore');
+jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
+jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
 jest.mock('@/platform/linking', () => ({ linking: { openUrl: jest.fn(async () => true) } }));
 // The contacts are read when the screen's module loads.
 jest.mock('@/core/config', () => ({
@@ -18,7 +18,6 @@ jest.mock('@/core/config', () => ({
 }));
 
 const openUrl = linking.openUrl as jest.Mock;
-const flashes = () => (showMessage as jest.Mock).mock.calls.map(([flash]) => `${flash.message}: ${flash.description}`);
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');
@@ -34,7 +33,7 @@ test.each([
   ['about-send-email', 'mailto:hotro@halvex.example'],
   ['about-call-support', 'tel:18001234'],
 ])('%s opens %s from the support settings', async (button, url) => {
-  renderAccount('ABOUT_US_SCREEN');
+  renderWithApp('ABOUT_US_SCREEN');
   expect(await screen.findByText(config.supportEmail)).toBeTruthy();
   fireEvent.press(screen.getByTestId(button));
   await waitFor(() => expect(openUrl).toHaveBeenCalledWith(url));
@@ -43,12 +42,12 @@ test.each([
 
 test('a link nothing can open shows an error', async () => {
   openUrl.mockResolvedValueOnce(false);
-  renderAccount('ABOUT_US_SCREEN');
+  renderWithApp('ABOUT_US_SCREEN');
   fireEvent.press(await screen.findByTestId('about-send-email'));
   await waitFor(() => expect(flashes()).toEqual(['ERROR: An error occurred']));
 });
 
 test('the version line is fixed per platform', async () => {
-  renderAccount('ABOUT_US_SCREEN');
+  renderWithApp('ABOUT_US_SCREEN');
   expect(await screen.findByText(/^Version: (3\.2\.4|2\.8\.4)$/)).toBeTruthy();
 });

@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isValidConfirmation, isValidPassword } from '@/core/auth';
 import { showMessageError, showMessageSuccess } from '@/core/flash';
 import { useTranslation } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
-import { Button } from '@/ui/components/Button';
-import { TextField } from '@/ui/components/TextField';
 import { isTextEmpty } from '@/ui/format';
-import { moderateScale, useAppTheme } from '@/ui/theme';
+import { moderateScale } from '@/ui/theme';
 
 import { changePassword } from './changePassword';
-import { dismissKeyboard } from './dismissKeyboard';
+import { DialogFrame } from './DialogFrame';
+import { PasswordField } from './PasswordField';
 
 const PASSWORD_RULE =
   'Password cannot be blank, must be at least 8 characters long, contains only lowercase letters, uppercase letters, numbers and special characters';
@@ -33,7 +32,6 @@ export interface ChangePasswordModalProps {
 
 export function ChangePasswordModal({ visible, onClose, onSendingChange }: ChangePasswordModalProps) {
   const { t } = useTranslation();
-  const { colors } = useAppTheme();
   const username = useAppSelector((state) => state.user.userInfo.username) ?? '';
   const [texts, setTexts] = useState(EMPTY_TEXTS);
   const [valid, setValid] = useState(ALL_VALID);
@@ -78,50 +76,35 @@ export function ChangePasswordModal({ visible, onClose, onSendingChange }: Chang
   function renderField(field: Field, placeholder: string, error: string) {
     return (
       <View style={styles.field}>
-        <TextField
+        <PasswordField
           testID={`change-password-${field}`}
           placeholder={t(placeholder)}
           value={texts[field]}
           onChangeText={(text) => setTexts((old) => ({ ...old, [field]: text }))}
           onBlur={() => validate(field)}
-          autoCapitalize="none"
-          secureTextEntry={!shown[field]}
-          rightIcon={shown[field] ? 'eye-off' : 'eye'}
-          onPressRight={() => setShown((old) => ({ ...old, [field]: !old[field] }))}
+          shown={shown[field]}
+          onToggleShown={() => setShown((old) => ({ ...old, [field]: !old[field] }))}
+          error={valid[field] ? null : t(error)}
         />
-        {!valid[field] ? <Text style={[styles.error, { color: colors.primary }]}>{t(error)}</Text> : null}
       </View>
     );
   }
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="close-change-password">
-        <Pressable
-          style={[styles.card, { backgroundColor: colors.bgItem }]}
-          onPress={dismissKeyboard}
-          accessibilityRole="none"
-        >
-          <Text style={[styles.title, { color: colors.text }]}>{t('Change password')}</Text>
-          {renderField('current', 'Current password', PASSWORD_RULE)}
-          {renderField('next', 'New password', newError)}
-          {renderField('confirm', 'Confirm new password', CONFIRM_RULE)}
-          <View style={styles.buttons}>
-            <Button outline text={t('Cancel')} onPress={onClose} containerStyle={styles.button} />
-            <Button text={t('OK')} onPress={() => void onConfirm()} containerStyle={styles.button} />
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      title={t('Change password')}
+      closeLabel="close-change-password"
+      onCancel={onClose}
+      onConfirm={() => void onConfirm()}
+    >
+      {renderField('current', 'Current password', PASSWORD_RULE)}
+      {renderField('next', 'New password', newError)}
+      {renderField('confirm', 'Confirm new password', CONFIRM_RULE)}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: moderateScale(20) },
-  card: { borderRadius: moderateScale(10), padding: moderateScale(20) },
-  title: { fontWeight: 'bold', fontSize: moderateScale(18), textAlign: 'center', marginBottom: moderateScale(20) },
-  field: { marginBottom: moderateScale(10) },
-  error: { fontSize: moderateScale(12), marginTop: moderateScale(5) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: moderateScale(10) },
-  button: { width: '47%' },
+  field: { marginTop: moderateScale(10) },
 });

@@ -4,23 +4,26 @@ import { showMessage } from 'react-native-flash-message';
 import { i18n } from '@/core/i18n';
 import { alertService } from '@/platform/alert';
 
-import { fakeNetwork, renderAccount } from './accountHarness';
+import { fakeNetwork, flashes, renderWithApp } from './testing/harness';
+import type { MemoryAlertService } from './testing/platform';
 
-jest.mock('react-native-flash-message', () => require('./testPlatform').flashModule());
-jest.mock('@/platform/secureStore', () => require('./testPlatform').secureStoreModule());
-jest.mock('@/platform/push', () => require('./testPlatform').pushModule());
-jest.mock('@/platform/alert', () => require('./testPlatform').alertModule());
-jest.mock('@/platform/biometrics', () => ({ biometrics: { isSensorAvailable: jest.fn(async () => ({ available: false })) } }));
+jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
+jest.mock('@/platform/secureStore');
+jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
+jest.mock('@/platform/alert', () => require('./testing/platform').alertModule());
+jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
 
-const alerts = (alertService as unknown as { shown: Array<{ title: string; buttons: Array<{ text: string; onPress?: () => void }> }> }).shown;
-const flashes = () => (showMessage as jest.Mock).mock.calls.map(([flash]) => `${flash.message}: ${flash.description}`);
+const alerts = (alertService as unknown as MemoryAlertService).shown;
 
 // No address on the account: it must stay out of the body unless typed.
 const ACCOUNT = { id: 7, username: 'nguyenvana', email: 'a@example.com', fullName: 'Nguyen Van A', phoneNumber: null, personalId: '001', customerType: 'PERSONAL' };
 
 function open(answer: { status?: number; body?: unknown } = { body: {} }) {
   const network = fakeNetwork({ 'account/update': answer, 'account/detail': { body: { account: ACCOUNT } } });
-  const app = renderAccount('EDIT_USER_INFO_SCREEN', { user: { userInfo: ACCOUNT as never } }, ['USER_INFO_SCREEN']);
+  const app = renderWithApp('EDIT_USER_INFO_SCREEN', {
+    preloadedState: { user: { userInfo: ACCOUNT as never } },
+    below: ['USER_INFO_SCREEN'],
+  });
   const updates = () => network.requests.filter((r) => r.path === 'account/update').map((r) => r.body);
   return { ...app, updates };
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { ProfileStackScreenProps } from '@/app/navigation';
@@ -20,6 +20,27 @@ const EDITABLE = ['fullName', 'phoneNumber', 'personalId', 'address'] as const;
 type EditableField = (typeof EDITABLE)[number];
 /** A field the account never had and the user never typed into stays missing. */
 type Working = Partial<Record<EditableField, string | null>>;
+
+interface FieldEntry {
+  field: EditableField;
+  testID: string;
+  title: string;
+  /** What a save needs of the field, and the line shown under it otherwise. */
+  rule?: { check: (text: string | null | undefined) => boolean; error: string };
+}
+
+/** The editable fields in screen order. */
+const FIELDS: FieldEntry[] = [
+  { field: 'fullName', testID: 'edit-full-name', title: 'Full name', rule: { check: isValidFullName, error: 'Full name cannot be left blank' } },
+  {
+    field: 'phoneNumber',
+    testID: 'edit-phone',
+    title: 'Phone number',
+    rule: { check: isValidPhone, error: 'The phone number provided must be a valid phone number' },
+  },
+  { field: 'personalId', testID: 'edit-personal-id', title: 'Personal ID' },
+  { field: 'address', testID: 'edit-address', title: 'Address' },
+];
 
 function initialValues(userInfo: Partial<AccountInfo>): Working {
   const values: Working = {};
@@ -49,28 +70,21 @@ export function EditUserInfoScreen({ navigation }: ProfileStackScreenProps<'EDIT
   const { colors } = useAppTheme();
   const userInfo = useAppSelector((state) => state.user.userInfo);
   const [working, setWorking] = useState<Working>(() => initialValues(userInfo));
-  const [fullNameValid, setFullNameValid] = useState(true);
-  const [phoneValid, setPhoneValid] = useState(true);
+  const [invalid, setInvalid] = useState<Partial<Record<EditableField, boolean>>>({});
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
-  const validateNewFullname = () => {
-    const ok = isValidFullName(working.fullName);
-    setFullNameValid(ok);
-    return ok;
-  };
-  const validateNewPhone = () => {
-    const ok = isValidPhone(working.phoneNumber);
-    setPhoneValid(ok);
+  const validate = ({ field, rule }: FieldEntry) => {
+    const ok = !rule || rule.check(working[field]);
+    setInvalid((old) => ({ ...old, [field]: !ok }));
     return ok;
   };
   const change = (field: EditableField) => (text: string) => setWorking((old) => ({ ...old, [field]: text }));
 
   async function onPressConfirm() {
     if (busyRef.current) return;
-    const nameOk = validateNewFullname();
-    const phoneOk = validateNewPhone();
-    if (!nameOk || !phoneOk) return;
+    // Every rule runs, so every faulty field shows its line at once.
+    if (!FIELDS.map(validate).every(Boolean)) return;
     busyRef.current = true;
     setBusy(true);
     try {
@@ -93,10 +107,6 @@ export function EditUserInfoScreen({ navigation }: ProfileStackScreenProps<'EDIT
     showDialog(t, t('Do you want to leave?'), t('Changes you made may not be saved'), () => navigation.goBack());
   }
 
-  const errorLine = (text: string) => (
-    <Text style={[styles.error, { color: colors.primary }]}>{t(text)}</Text>
-  );
-
   return (
     <KeyboardAvoidingView style={styles.flex} behavior="height">
       <Container>
@@ -113,40 +123,22 @@ export function EditUserInfoScreen({ navigation }: ProfileStackScreenProps<'EDIT
           <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
             <InfoFieldEdit title={t('Username')} content={userInfo.username} />
             <InfoFieldEdit title={t('Email')} content={userInfo.email} />
-            <InfoFieldEdit
-              testID="edit-full-name"
-              title={t('Full name')}
-              content={working.fullName ?? ''}
-              editable
-              onChangeText={change('fullName')}
-              onBlur={validateNewFullname}
-              isValid={fullNameValid}
-            />
-            {!fullNameValid ? errorLine('Full name cannot be left blank') : null}
-            <InfoFieldEdit
-              testID="edit-phone"
-              title={t('Phone number')}
-              content={working.phoneNumber ?? ''}
-              editable
-              onChangeText={change('phoneNumber')}
-              onBlur={validateNewPhone}
-              isValid={phoneValid}
-            />
-            {!phoneValid ? errorLine('The phone number provided must be a valid phone number') : null}
-            <InfoFieldEdit
-              testID="edit-personal-id"
-              title={t('Personal ID')}
-              content={working.personalId ?? ''}
-              editable
-              onChangeText={change('personalId')}
-            />
-            <InfoFieldEdit
-              testID="edit-address"
-              title={t('Address')}
-              content={working.address ?? ''}
-              editable
-              onChangeText={change('address')}
-            />
+            {FIELDS.map((entry) => (
+              <Fragment key={entry.field}>
+                <InfoFieldEdit
+                  testID={entry.testID}
+                  title={t(entry.title)}
+                  content={working[entry.field] ?? ''}
+                  editable
+                  onChangeText={change(entry.field)}
+                  onBlur={entry.rule ? () => validate(entry) : undefined}
+                  isValid={!invalid[entry.field]}
+                />
+                {entry.rule && invalid[entry.field] ? (
+                  <Text style={[styles.error, { color: colors.primary }]}>{t(entry.rule.error)}</Text>
+                ) : null}
+              </Fragment>
+            ))}
             <InfoFieldEdit title={t('Account type')} content={userInfo.customerType} />
           </ScrollView>
         </Content>

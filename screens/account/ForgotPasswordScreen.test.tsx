@@ -1,26 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { i18n } from '@/core/i18n';
 
-import { fakeNetwork, renderSignIn } from './signInHarness';
+import { fakeNetwork, flashes, renderWithApp } from './testing/harness';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
 jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/index.web'));
-jest.mock('@/platform/push', () => ({ pushService: { subscribeToTopic: async () => undefined } }));
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: { isSensorAvailable: async () => ({ available: false }), simplePrompt: jest.fn() },
-}));
-jest.mock('@/platform/device', () => ({ device: { getUniqueId: async () => 'device-1', getDeviceType: () => 'Handset' } }));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
-}));
+jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
+jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
+jest.mock('@/platform/device', () => require('./testing/platform').deviceModule());
+jest.mock('@/platform/secureStore');
 
-const flashes = () => (showMessage as jest.Mock).mock.calls.map(([flash]) => `${flash.message}: ${flash.description}`);
 const resetRequests = (requests: { path: string }[]) => requests.filter((request) => request.path.startsWith('account/forgot-password'));
 
 async function openForgot() {
-  const view = renderSignIn('LOGIN_SCREEN');
+  const view = renderWithApp('LOGIN_SCREEN');
   fireEvent.press(screen.getByTestId('login-forgot'));
   await waitFor(() => expect(screen.getByTestId('forgot-submit')).toBeTruthy());
   return view;

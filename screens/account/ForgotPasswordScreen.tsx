@@ -13,11 +13,11 @@ import { Button } from '@/ui/components/Button';
 import { Container } from '@/ui/components/Container';
 import { Content } from '@/ui/components/Content';
 import { FastImg } from '@/ui/components/FastImg';
-import { TextField } from '@/ui/components/TextField';
 import { ImagesSource } from '@/ui/images';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 import { dismissKeyboard } from './dismissKeyboard';
+import { FormField } from './FormField';
 
 export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'FORGOT_PASSWORD_SCREEN'>) {
   const { t } = useTranslation();
@@ -63,7 +63,7 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'FORGO
           <Text style={[styles.instruction, { color: colors.text }]}>
             {t('Please re-enter your registered email to recover your password')}
           </Text>
-          <TextField
+          <FormField
             testID="forgot-email"
             placeholder={t('Email')}
             keyboardType="email-address"
@@ -71,12 +71,9 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'FORGO
             value={email}
             onChangeText={setEmail}
             onBlur={validateEmail}
+            error={emailValid ? null : t('Email address cannot be blank, must be valid')}
+            errorTestID="forgot-error"
           />
-          {emailValid ? null : (
-            <Text testID="forgot-error" style={[styles.error, { color: colors.primary }]}>
-              {t('Email address cannot be blank, must be valid')}
-            </Text>
-          )}
           <Button testID="forgot-submit" text={t('OK')} onPress={onPressSubmit} containerStyle={styles.button} />
           <Button testID="forgot-cancel" text={t('Cancel')} outline onPress={() => navigation.goBack()} containerStyle={styles.button} />
         </Pressable>
@@ -89,6 +86,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   logo: { alignSelf: 'center', width: moderateScale(200), height: moderateScale(80), marginVertical: moderateScale(20) },
   instruction: { fontSize: moderateScale(14), textAlign: 'center', marginBottom: moderateScale(16) },
-  error: { fontSize: moderateScale(12), marginTop: moderateScale(4), marginHorizontal: moderateScale(10) },
   button: { marginTop: moderateScale(16) },
 });

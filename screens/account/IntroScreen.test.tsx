@@ -6,16 +6,14 @@ import { i18n } from '@/core/i18n';
 import { WIDTH } from '@/ui/theme';
 
 import { Paginator } from './Paginator';
-import { renderSignIn } from './signInHarness';
+import { renderWithApp } from './testing/harness';
 
 jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/index.web'));
-jest.mock('@/platform/push', () => ({ pushService: { subscribeToTopic: async () => undefined } }));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
-}));
+jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
+jest.mock('@/platform/secureStore');
 
 async function openIntro() {
-  const view = renderSignIn('LOGIN_SCREEN');
+  const view = renderWithApp('LOGIN_SCREEN');
   await waitFor(() => expect(view.navigation.isReady()).toBe(true));
   act(() => view.navigation.navigate('INTRO_SCREEN'));
   await waitFor(() => expect(screen.getByText('Xem trực tiếp')).toBeTruthy());

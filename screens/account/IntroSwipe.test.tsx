@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WIDTH } from '@/ui/theme';
 
-import { renderSignIn } from './signInHarness';
+import { renderWithApp } from './testing/harness';
 
 jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/index.web'));
 jest.mock('@/platform/push', () => ({ pushService: { subscribeToTopic: async () => undefined } }));
@@ -11,7 +11,7 @@ jest.mock('@/platform/secureStore', () => ({
 }));
 
 async function openIntro() {
-  const view = renderSignIn('LOGIN_SCREEN');
+  const view = renderWithApp('LOGIN_SCREEN');
   await waitFor(() => expect(view.navigation.isReady()).toBe(true));
   act(() => view.navigation.navigate('INTRO_SCREEN'));
   await waitFor(() => expect(screen.getByText('Xem trực tiếp')).toBeTruthy());

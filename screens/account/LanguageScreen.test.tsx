@@ -4,20 +4,19 @@ import { showMessage } from 'react-native-flash-message';
 import { i18n } from '@/core/i18n';
 import { secureStore } from '@/platform/secureStore';
 
-import { fakeNetwork, renderAccount } from './accountHarness';
-import type { MemorySecureStore } from './testPlatform';
+import { fakeNetwork, flashes, renderWithApp } from './testing/harness';
+import type { MemorySecureStore } from '@/platform/secureStore/__mocks__';
 
-jest.mock('react-native-flash-message', () => require('./testPlatform').flashModule());
-jest.mock('@/platform/secureStore', () => require('./testPlatform').secureStoreModule());
-jest.mock('@/platform/push', () => require('./testPlatform').pushModule());
-jest.mock('@/platform/biometrics', () => ({ biometrics: { isSensorAvailable: jest.fn(async () => ({ available: false })) } }));
+jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
+jest.mock('@/platform/secureStore');
+jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
+jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
 
 const memory = secureStore as MemorySecureStore;
-const flashes = () => (showMessage as jest.Mock).mock.calls.map(([flash]) => `${flash.message}: ${flash.description}`);
 
 function open() {
   fakeNetwork();
-  return renderAccount('LANGUAGE_SCREEN', {}, ['PROFILE_SCREEN']);
+  return renderWithApp('LANGUAGE_SCREEN', { below: ['PROFILE_SCREEN'] });
 }
 
 beforeEach(async () => {

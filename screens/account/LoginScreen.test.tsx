@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createHash } from 'crypto';
 import { Platform } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { i18n } from '@/core/i18n';
 import { biometrics } from '@/platform/biometrics';
@@ -9,12 +8,12 @@ import { pushService } from '@/platform/push';
 import { secureStore } from '@/platform/secureStore';
 import { ImagesSource } from '@/ui/images';
 
-import { TREE_OK, fakeNetwork, renderSignIn } from './signInHarness';
+import { fakeNetwork, flashes, renderWithApp, TREE_OK } from './testing/harness';
 
 // Everything the sequence does, in the order it happens: protected-store writes, network calls.
 const mockEvents: string[] = [];
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
 jest.mock('@/platform/secureStore', () => {
   const items = new Map<string, string>();
   const failing = { set: undefined as string | undefined, get: undefined as string | undefined };
@@ -38,26 +37,12 @@ jest.mock('@/platform/secureStore', () => {
     },
   };
 });
-jest.mock('@/platform/push', () => ({
-  pushService: {
-    subscribeToTopic: jest.fn(async () => undefined),
-    unsubscribeFromTopic: jest.fn(async () => undefined),
-  },
-}));
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: { isSensorAvailable: jest.fn(async () => ({ available: false })), simplePrompt: jest.fn() },
-}));
-jest.mock('@/platform/device', () => ({
-  device: { getUniqueId: jest.fn(async () => 'device-1'), getDeviceType: () => 'Handset' },
-}));
+jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
+jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
+jest.mock('@/platform/device', () => require('./testing/platform').deviceModule());
 // The browser stand-in has the phone widget's open and verify contract without a WebView.
 jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/index.web'));
-jest.mock('@/platform/crypto', () => ({
-  crypto: {
-    sha512Hex: async (text: string) =>
-      (require('crypto') as typeof import('crypto')).createHash('sha512').update(text, 'utf8').digest('hex'),
-  },
-}));
+jest.mock('@/platform/crypto', () => require('./testing/platform').cryptoModule());
 
 type MemoryStore = typeof secureStore & { items: Map<string, string>; failing: { set?: string; get?: string } };
 const memory = secureStore as MemoryStore;
@@ -65,7 +50,6 @@ const sensor = biometrics as jest.Mocked<typeof biometrics>;
 
 const digest = (text: string) => createHash('sha512').update(text, 'utf8').digest('hex');
 const stored = (key: string) => (memory.items.has(key) ? JSON.parse(memory.items.get(key) as string) : undefined);
-const flashes = () => (showMessage as jest.Mock).mock.calls.map(([flash]) => `${flash.message}: ${flash.description}`);
 
 const LOGIN_ANSWER = { accessToken: 'token-demo', refreshToken: 'refresh-demo', expiresIn: 3600 };
 const CAMERAS = {
@@ -120,7 +104,7 @@ beforeEach(() => {
 describe('password login', () => {
   test('sends the digest, then stores, sets the token, subscribes and opens the intro, in that order', async () => {
     const { requests } = network();
-    const { store, stack } = renderSignIn();
+    const { store, stack } = renderWithApp('LOGIN_SCREEN');
     // The device id arrives asynchronously at mount; a login after it carries it.
     await waitFor(() => expect(screen.getByTestId('login-username')).toBeTruthy());
     const tokenEvents = store.subscribe(() => {
@@ -155,7 +139,7 @@ describe('password login', () => {
   test('the user remembered on the device goes straight to the tab shell', async () => {
     network();
     save('SAVE_USER', { username: 'demo', password: 'Demo@1234' });
-    const { stack } = renderSignIn();
+    const { stack } = renderWithApp('LOGIN_SCREEN');
     await waitFor(() => expect(screen.getByTestId('login-username').props.value).toBe('demo'));
     expect(screen.getByTestId('login-password').props.value).toBe('Demo@1234');
 
@@ -173,7 +157,7 @@ describe('password login', () => {
   ])('%s: %s names "demo", %s signs in', async (_name, key, username, expected) => {
     network();
     save(key, { username: 'demo', password: 'Demo@1234' });
-    const { stack } = renderSignIn();
+    const { stack } = renderWithApp('LOGIN_SCREEN');
     await act(async () => undefined);
     await typeAndLogIn(username, 'Demo@1234');
 
@@ -183,7 +167,7 @@ describe('password login', () => {
   test('unticking the prefilled box removes the remembered credentials', async () => {
     network();
     save('SAVE_USER', { username: 'demo', password: 'Demo@1234' });
-    const { stack } = renderSignIn();
+    const { stack } = renderWithApp('LOGIN_SCREEN');
     await waitFor(() => expect(screen.getByTestId('login-username').props.value).toBe('demo'));
     fireEvent.press(screen.getByText('Remember password'));
     fireEvent.press(screen.getByTestId('login-submit'));
@@ -198,9 +182,11 @@ describe('password login', () => {
     const mine = [{ cameraId: 11, cameraName: 'Gate', bunchId: 1, cloudId: 'c11', checked: true, opened: false, connectionStatus: 'CONNECTED' }];
     save('DATA_DEVICE_SELECTED', { demo: { device: mine, user: 'demo' }, other: { device: [], user: 'other' } });
     save('HOME_VIEW', { demo: { homeView: 4, user: 'demo' } });
-    const { store } = renderSignIn('LOGIN_SCREEN', {
-      user: { subAcc: { id: 99, username: 'previous-sub' } as never, homeView: 2 },
-      camera: { camDetail: { id: 5, name: 'previous camera' } as never },
+    const { store } = renderWithApp('LOGIN_SCREEN', {
+      preloadedState: {
+        user: { subAcc: { id: 99, username: 'previous-sub' } as never, homeView: 2 },
+        camera: { camDetail: { id: 5, name: 'previous camera' } as never },
+      },
     });
     await typeAndLogIn('demo', 'Demo@1234');
 
@@ -219,7 +205,9 @@ describe('password login', () => {
     network();
     if (deviceMap) save('DATA_DEVICE_SELECTED', deviceMap);
     if (homeViewMap) save('HOME_VIEW', homeViewMap);
-    const { store } = renderSignIn('LOGIN_SCREEN', { user: { homeView: 2 }, camera: { dataCamSelected: [{ cameraId: 7 } as never] } });
+    const { store } = renderWithApp('LOGIN_SCREEN', {
+      preloadedState: { user: { homeView: 2 }, camera: { dataCamSelected: [{ cameraId: 7 } as never] } },
+    });
     await typeAndLogIn('demo', 'Demo@1234');
 
     await waitFor(() => expect(store.getState().user.token).toEqual(LOGIN_ANSWER));
@@ -235,7 +223,7 @@ describe('login failures', () => {
     ['no network', 'network-down' as const],
   ])('%s: only "Error when logging in", nothing stored, fields kept', async (_name, answer) => {
     network({ 'account/login': answer });
-    const { store, stack } = renderSignIn();
+    const { store, stack } = renderWithApp('LOGIN_SCREEN');
     await typeAndLogIn('demo', 'wrong-Pass1');
 
     await waitFor(() => expect(flashes()).toEqual(['ERROR: Error when logging in']));
@@ -251,7 +239,7 @@ describe('login failures', () => {
     ['', 'Demo@1234'],
   ])('%j / %j warns and sends nothing', async (username, password) => {
     const { requests } = network();
-    renderSignIn();
+    renderWithApp('LOGIN_SCREEN');
     await typeAndLogIn(username, password);
 
     expect(flashes()).toEqual(['WARNING: Data cannot be empty']);
@@ -269,7 +257,7 @@ describe('login failures', () => {
       if (String(input).includes('account/login')) await gate;
       return original(input, init);
     });
-    const { stack } = renderSignIn();
+    const { stack } = renderWithApp('LOGIN_SCREEN');
     await typeAndLogIn('demo', 'Demo@1234');
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(screen.getByTestId('login-loading')).toBeTruthy();
@@ -282,7 +270,7 @@ describe('login failures', () => {
   test('a failing protected store shows its error and the login still completes', async () => {
     network();
     memory.failing.set = 'Keychain unavailable';
-    const { store, stack } = renderSignIn();
+    const { store, stack } = renderWithApp('LOGIN_SCREEN');
     await typeAndLogIn('demo', 'Demo@1234');
 
     await waitFor(() => expect(stack()).toEqual(['LOGIN_SCREEN', 'INTRO_SCREEN']));
@@ -294,7 +282,7 @@ describe('login failures', () => {
 
   test('a failing camera list is reported and the login goes on without topics', async () => {
     network({ 'management/find-all-camera': { status: 500, body: { code: 500, message: 'down' } } });
-    const { stack } = renderSignIn();
+    const { stack } = renderWithApp('LOGIN_SCREEN');
     await typeAndLogIn('demo', 'Demo@1234');
 
     await waitFor(() => expect(stack()).toEqual(['LOGIN_SCREEN', 'INTRO_SCREEN']));
@@ -304,7 +292,7 @@ describe('login failures', () => {
 
   test('a tree that fails to load leaves the login screen with the session set and loading off', async () => {
     network({ 'management/list-camera-tree-view-mobile': { status: 500, body: { code: 500, message: 'down' } } });
-    const { store, stack } = renderSignIn();
+    const { store, stack } = renderWithApp('LOGIN_SCREEN');
     await typeAndLogIn('demo', 'Demo@1234');
 
     await waitFor(() => expect(store.getState().user.token).toEqual(LOGIN_ANSWER));
@@ -325,7 +313,7 @@ describe('biometric login', () => {
     save('BIOMETRIC', { username: 'demo', password: 'Demo@1234' });
     save('ACCOUNT', { username: 'demo', password: 'Demo@1234' });
     sensor.simplePrompt.mockResolvedValue({ success: true });
-    const { stack } = renderSignIn();
+    const { stack } = renderWithApp('LOGIN_SCREEN');
 
     await waitFor(() => expect(stack()).toEqual(['BOTTOM_TAB']));
     expect(sensor.simplePrompt).toHaveBeenCalledWith({ promptMessage: 'Confirm fingerprint', cancelButtonText: 'Cancel' });
@@ -338,7 +326,7 @@ describe('biometric login', () => {
     save('BIOMETRIC', { username: 'demo', password: 'Demo@1234' });
     save('ACCOUNT', { username: 'demo', password: 'Demo@1234' });
     sensor.simplePrompt.mockResolvedValue({ success: false });
-    const { stack } = renderSignIn();
+    const { stack } = renderWithApp('LOGIN_SCREEN');
 
     await waitFor(() => expect(screen.getByTestId('login-biometric')).toBeTruthy());
     await act(async () => undefined);
@@ -355,7 +343,7 @@ describe('biometric login', () => {
     network();
     save('BIOMETRIC', { username: 'demo', password: 'Demo@1234' });
     sensor.simplePrompt.mockRejectedValue(new Error('lockout'));
-    renderSignIn();
+    renderWithApp('LOGIN_SCREEN');
 
     await waitFor(() =>
       expect(flashes()).toEqual(['WARNING: Bạn phải đăng nhập và bật tính năng TouchID trong cài đặt']),
@@ -367,7 +355,7 @@ describe('biometric login', () => {
     save('BIOMETRIC', { username: 'other', password: 'Other@1234' });
     save('ACCOUNT', { username: 'demo', password: 'Demo@1234' });
     sensor.simplePrompt.mockResolvedValue({ success: true });
-    const first = renderSignIn();
+    const first = renderWithApp('LOGIN_SCREEN');
 
     await waitFor(() => expect(flashes()).toEqual(['ERROR: Unable to log in with TouchID']));
     await waitFor(() => expect(stored('BIOMETRIC')).toBeUndefined());
@@ -375,7 +363,7 @@ describe('biometric login', () => {
 
     // Forgotten for good: the next visit to the login screen does not prompt.
     first.unmount();
-    renderSignIn();
+    renderWithApp('LOGIN_SCREEN');
     await act(async () => undefined);
     expect(sensor.simplePrompt).toHaveBeenCalledTimes(1);
   });
@@ -385,7 +373,7 @@ describe('biometric login', () => {
     save('BIOMETRIC', { username: 'demo', password: 'Demo@1234' });
     save('ACCOUNT', { username: 'demo', password: 'Demo@1234' });
     sensor.simplePrompt.mockResolvedValueOnce({ success: false }).mockResolvedValueOnce({ success: true });
-    const { stack } = renderSignIn();
+    const { stack } = renderWithApp('LOGIN_SCREEN');
     fireEvent.press(await screen.findByTestId('login-biometric'));
 
     await waitFor(() => expect(stack()).toEqual(['BOTTOM_TAB']));
@@ -398,7 +386,7 @@ describe('biometric login', () => {
     save('BIOMETRIC', { username: 'demo', password: 'Demo@1234' });
     save('ACCOUNT', { username: 'demo', password: 'Demo@1234' });
     sensor.simplePrompt.mockResolvedValue({ success: false });
-    const { stack } = renderSignIn();
+    const { stack } = renderWithApp('LOGIN_SCREEN');
     await waitFor(() => expect(screen.getByTestId('login-biometric')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('login-username').props.value).toBe('demo'));
 
@@ -416,7 +404,7 @@ describe('links', () => {
     const platform = jest.replaceProperty(Platform, 'OS', os);
     try {
       network();
-      const { stack } = renderSignIn();
+      const { stack } = renderWithApp('LOGIN_SCREEN');
       await act(async () => undefined);
 
       expect(screen.queryByTestId('login-register') !== null).toBe(shown);
@@ -431,7 +419,7 @@ describe('links', () => {
 
   test('Support opens the about screen', async () => {
     network();
-    const { stack } = renderSignIn();
+    const { stack } = renderWithApp('LOGIN_SCREEN');
     fireEvent.press(screen.getByText('Support'));
     await waitFor(() => expect(stack()).toEqual(['LOGIN_SCREEN', 'ABOUT_US_SCREEN']));
   });
@@ -448,7 +436,7 @@ describe('language switch', () => {
   test('in vi the flag switches to en and back, storing each', async () => {
     await i18n.changeLanguage('vi');
     network();
-    renderSignIn();
+    renderWithApp('LOGIN_SCREEN');
     expect(flagShown()).toEqual(ImagesSource.vnFlag);
 
     fireEvent.press(screen.getByTestId('login-language'));
@@ -463,7 +451,7 @@ describe('language switch', () => {
   test('any language but vi shows the English flag and switches to en', async () => {
     await i18n.changeLanguage('fr');
     network();
-    renderSignIn();
+    renderWithApp('LOGIN_SCREEN');
     expect(flagShown()).toEqual(ImagesSource.enFlag);
 
     fireEvent.press(screen.getByTestId('login-language'));
@@ -473,7 +461,7 @@ describe('language switch', () => {
 
   test('switches, stores the language and says so', async () => {
     network();
-    renderSignIn();
+    renderWithApp('LOGIN_SCREEN');
     fireEvent.press(screen.getByTestId('login-language'));
 
     await waitFor(() => expect(stored('LANGUAGE')).toBe('vi'));
@@ -484,7 +472,7 @@ describe('language switch', () => {
 
   test('a failed switch shows only the error and stores nothing', async () => {
     network();
-    renderSignIn();
+    renderWithApp('LOGIN_SCREEN');
     jest.spyOn(i18n, 'changeLanguage').mockImplementationOnce(((_lng: string, callback?: (error: unknown) => void) => {
       callback?.(new Error('Language pack missing'));
       return Promise.resolve(i18n.t);

@@ -21,6 +21,7 @@ import { ImagesSource } from '@/ui/images';
 import { HEIGHT, WIDTH, isIOS, moderateScale, useAppTheme } from '@/ui/theme';
 
 import { dismissKeyboard } from './dismissKeyboard';
+import { PasswordField } from './PasswordField';
 import { signIn, type SavedCredentials } from './signIn';
 
 // Fixed texts of the biometric prompt and its failure, the same in both languages.
@@ -47,7 +48,6 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'LOGIN_SCREEN'>
 
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [showPass, setShowPass] = useState(false);
   const [remember, setRemember] = useState(false);
   const [biometryType, setBiometryType] = useState<BiometryType | null>(null);
   const [loading, setLoading] = useState(false);
@@ -180,14 +180,10 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'LOGIN_SCREEN'>
             onChangeText={setUsername}
             containerStyle={styles.field}
           />
-          <TextField
+          <PasswordField
             testID="login-password"
             placeholder={t('Password')}
             leftIcon="lock"
-            rightIcon={showPass ? 'eye-off' : 'eye'}
-            onPressRight={() => setShowPass((shown) => !shown)}
-            secureTextEntry={!showPass}
-            autoCapitalize="none"
             returnKeyType="go"
             value={password}
             onChangeText={setPassword}

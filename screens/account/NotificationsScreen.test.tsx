@@ -5,17 +5,14 @@ import type { CameraRecord } from '@/core/api/records';
 import { i18n } from '@/core/i18n';
 import { pushService } from '@/platform/push';
 
-import { fakeNetwork, renderAccount } from './accountHarness';
+import { fakeNetwork, flashes, renderWithApp } from './testing/harness';
 
-jest.mock('react-native-flash-message', () => require('./testPlatform').flashModule());
-jest.mock('@/platform/secureStore', () => require('./testPlatform').secureStoreModule());
-jest.mock('@/platform/push', () => require('./testPlatform').pushModule());
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: { isSensorAvailable: jest.fn(async () => ({ available: false })), simplePrompt: jest.fn() },
-}));
+jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
+jest.mock('@/platform/secureStore');
+jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
+jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
 
 const push = pushService as unknown as { calls: string[] };
-const flashes = () => (showMessage as jest.Mock).mock.calls.map(([flash]) => `${flash.message}: ${flash.description}`);
 
 const camera = (id: number, name: string, isNotiffication: string | null): CameraRecord => ({
   id,
@@ -46,7 +43,7 @@ function open(cameras = CAMERAS) {
       body: { listCamera: cameras.map((c) => ({ ...c, isNotiffication: flags[c.id] })) },
     }),
   });
-  const app = renderAccount('NOTIFICATIONS_SCREEN', { camera: { listCam: cameras } }, ['PROFILE_SCREEN']);
+  const app = renderWithApp('NOTIFICATIONS_SCREEN', { preloadedState: { camera: { listCam: cameras } }, below: ['PROFILE_SCREEN'] });
   const flagRequests = () => network.requests.filter((r) => r.method === 'POST').map((r) => r.path.split('?')[1]);
   return { ...app, failing, flagRequests };
 }

@@ -10,27 +10,25 @@ import { biometrics } from '@/platform/biometrics';
 import { pushService } from '@/platform/push';
 import { secureStore } from '@/platform/secureStore';
 
-import { fakeNetwork, renderAccount } from './accountHarness';
-import type { MemorySecureStore } from './testPlatform';
+import { fakeNetwork, flashes, renderWithApp } from './testing/harness';
+import type { MemoryAlertService } from './testing/platform';
+import type { MemorySecureStore } from '@/platform/secureStore/__mocks__';
 
-jest.mock('react-native-flash-message', () => require('./testPlatform').flashModule());
-jest.mock('@/platform/secureStore', () => require('./testPlatform').secureStoreModule());
-jest.mock('@/platform/push', () => require('./testPlatform').pushModule());
-jest.mock('@/platform/alert', () => require('./testPlatform').alertModule());
-jest.mock('@/platform/crypto', () => require('./testPlatform').cryptoModule());
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: { isSensorAvailable: jest.fn(async () => ({ available: false })), simplePrompt: jest.fn() },
-}));
+jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
+jest.mock('@/platform/secureStore');
+jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
+jest.mock('@/platform/alert', () => require('./testing/platform').alertModule());
+jest.mock('@/platform/crypto', () => require('./testing/platform').cryptoModule());
+jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
 
 const memory = secureStore as MemorySecureStore;
 const push = pushService as unknown as { calls: string[] };
-const alerts = (alertService as unknown as { shown: Array<{ title: string; buttons: Array<{ text: string; onPress?: () => void }> }> }).shown;
+const alerts = (alertService as unknown as MemoryAlertService).shown;
 const sensor = biometrics as jest.Mocked<typeof biometrics>;
 
 const digest = (text: string) => createHash('sha512').update(text, 'utf8').digest('hex');
 const stored = (key: string) => (memory.items.has(key) ? JSON.parse(memory.items.get(key) as string) : undefined);
 const store = (key: string, value: unknown) => memory.items.set(key, JSON.stringify(value));
-const flashes = () => (showMessage as jest.Mock).mock.calls.map(([flash]) => `${flash.message}: ${flash.description}`);
 
 const camera = (id: number, isNotiffication: string | null): CameraRecord => ({
   id,
@@ -69,7 +67,7 @@ beforeEach(() => {
 describe('header', () => {
   test('shows the user name and the balance grouped by dots with the currency word', async () => {
     fakeNetwork();
-    renderAccount('PROFILE_SCREEN', signedIn());
+    renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn() });
     expect(await screen.findByText('nguyenvana')).toBeTruthy();
     expect(screen.getByTestId('profile-balance')).toHaveTextContent('Balance: 86.400.000 VND');
   });
@@ -84,16 +82,19 @@ describe('logout', () => {
     store('SAVE_USER', credentials);
     store('BIOMETRIC', credentials);
     store('DATA_DEVICE_SELECTED', { nguyenvana: { device: [], user: 'nguyenvana' }, other: { device: [{ cameraId: 1 }], user: 'other' } });
-    const app = renderAccount('PROFILE_SCREEN', {
-      ...signedIn([camera(11, 'TRUE'), camera(12, 'FALSE')]),
-      payment: { balance: 500, totalPayment: { quantity: 2 }, totalPaymentBought: { quantity: 1 } },
-    }, [], { loginBelow: true });
+    const app = renderWithApp('PROFILE_SCREEN', {
+      preloadedState: {
+        ...signedIn([camera(11, 'TRUE'), camera(12, 'FALSE')]),
+        payment: { balance: 500, totalPayment: { quantity: 2 }, totalPaymentBought: { quantity: 1 } },
+      },
+      loginBelow: true,
+    });
 
     fireEvent.press(await screen.findByTestId('menu-logout'));
     expect(alerts[0].title).toBe('Log out');
     pressAlertButton('OK');
 
-    await waitFor(() => expect(app.rootStack()).toEqual(['LOGIN_SCREEN']));
+    await waitFor(() => expect(app.stack()).toEqual(['LOGIN_SCREEN']));
     const state = app.store.getState();
     expect(state.user.token).toBeNull();
     expect(state.user.userInfo).toEqual({});
@@ -111,10 +112,10 @@ describe('logout', () => {
 
   test('Cancel keeps the session', async () => {
     fakeNetwork();
-    const app = renderAccount('PROFILE_SCREEN', signedIn());
+    const app = renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn() });
     fireEvent.press(await screen.findByTestId('menu-logout'));
     pressAlertButton('Cancel');
-    expect(app.rootStack()).toEqual(['BOTTOM_TAB']);
+    expect(app.stack()).toEqual(['BOTTOM_TAB']);
     expect(app.store.getState().user.token).toEqual({ accessToken: 'token-a' });
   });
 });
@@ -136,7 +137,7 @@ describe('change password', () => {
     store('ACCOUNT', { username: 'nguyenvana', password: OLD });
     store('SAVE_USER', { username: 'nguyenvana', password: OLD });
     store('BIOMETRIC', { username: 'nguyenvana', password: OLD });
-    renderAccount('PROFILE_SCREEN', signedIn());
+    renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn() });
 
     await submit(OLD, NEW, NEW);
 
@@ -158,7 +159,7 @@ describe('change password', () => {
     fakeNetwork({ 'account/change-password': { body: {} } });
     store('ACCOUNT', { username: 'nguyenvana', password: OLD });
     store('SAVE_USER', { username: 'someone', password: 'Theirs#1' });
-    renderAccount('PROFILE_SCREEN', signedIn());
+    renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn() });
     await submit(OLD, NEW, NEW);
     await waitFor(() => expect(stored('ACCOUNT')).toEqual({ username: 'nguyenvana', password: NEW }));
     expect(stored('SAVE_USER')).toEqual({ username: 'someone', password: 'Theirs#1' });
@@ -168,7 +169,7 @@ describe('change password', () => {
   test('a refused change flashes the error and keeps the old stored password', async () => {
     fakeNetwork({ 'account/change-password': { status: 422, body: { code: 422, message: 'bad' } } });
     store('ACCOUNT', { username: 'nguyenvana', password: OLD });
-    renderAccount('PROFILE_SCREEN', signedIn());
+    renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn() });
     await submit(OLD, NEW, NEW);
     await waitFor(() => expect(flashes()).toContain('ERROR: Error when changing password'));
     expect(stored('ACCOUNT')).toEqual({ username: 'nguyenvana', password: OLD });
@@ -184,7 +185,7 @@ describe('change password', () => {
     ['confirmation differs', OLD, NEW, `${NEW}x`, ['Confirm password cannot be blank, must match the password']],
   ])('%s: nothing is sent and the error lines show', async (_case, current, next, confirm, lines) => {
     const network = fakeNetwork();
-    renderAccount('PROFILE_SCREEN', signedIn());
+    renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn() });
     await submit(current, next, confirm);
     for (const line of lines) expect(await screen.findByText(line)).toBeTruthy();
     expect(network.requests).toEqual([]);
@@ -207,7 +208,7 @@ describe('notification switch for all cameras', () => {
       },
       'management/find-all-camera': () => serviceCameras(flags),
     });
-    const app = renderAccount('PROFILE_SCREEN', signedIn([camera(11, 'FALSE'), camera(12, null), camera(13, 'FALSE')]));
+    const app = renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn([camera(11, 'FALSE'), camera(12, null), camera(13, 'FALSE')]) });
 
     fireEvent(await screen.findByTestId('switch-all-notifications'), 'valueChange', true);
 
@@ -233,7 +234,7 @@ describe('notification switch for all cameras', () => {
       },
       'management/find-all-camera': () => serviceCameras(flags),
     });
-    const app = renderAccount('PROFILE_SCREEN', signedIn([camera(11, 'TRUE'), camera(12, 'FALSE'), camera(13, 'TRUE')]));
+    const app = renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn([camera(11, 'TRUE'), camera(12, 'FALSE'), camera(13, 'TRUE')]) });
 
     fireEvent(await screen.findByTestId('switch-all-notifications'), 'valueChange', false);
 
@@ -257,7 +258,7 @@ describe('biometric login switch', () => {
   test('turning it on copies the last login into BIOMETRIC', async () => {
     fakeNetwork();
     store('ACCOUNT', { username: 'nguyenvana', password: 'Secret#123' });
-    renderAccount('PROFILE_SCREEN', signedIn());
+    renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn() });
     fireEvent(await screen.findByTestId('switch-biometric'), 'valueChange', true);
     await waitFor(() => expect(screen.getByTestId('switch-biometric').props.value).toBe(true));
     expect(stored('BIOMETRIC')).toEqual({ username: 'nguyenvana', password: 'Secret#123' });
@@ -266,7 +267,7 @@ describe('biometric login switch', () => {
   test('stays off with an error when the stored login cannot be read', async () => {
     fakeNetwork();
     store('ACCOUNT', { username: 'nguyenvana', password: 'Secret#123' });
-    renderAccount('PROFILE_SCREEN', signedIn());
+    renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn() });
     const toggle = await screen.findByTestId('switch-biometric');
     memory.failing.get.add('ACCOUNT');
     fireEvent(toggle, 'valueChange', true);
@@ -279,7 +280,7 @@ describe('biometric login switch', () => {
     fakeNetwork();
     store('ACCOUNT', { username: 'nguyenvana', password: 'a' });
     store('BIOMETRIC', { username: 'someone', password: 'b' });
-    renderAccount('PROFILE_SCREEN', signedIn());
+    renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn() });
     await screen.findByTestId('switch-biometric');
     await waitFor(() => expect(stored('BIOMETRIC')).toBeUndefined());
     expect(screen.getByTestId('switch-biometric').props.value).toBe(false);

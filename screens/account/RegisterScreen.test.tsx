@@ -1,30 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createHash } from 'crypto';
-import { showMessage } from 'react-native-flash-message';
 
 import { i18n } from '@/core/i18n';
 
-import { fakeNetwork, renderSignIn } from './signInHarness';
+import { fakeNetwork, flashes, renderWithApp } from './testing/harness';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
 // The browser stand-in has the phone widget's open and verify contract without a WebView.
 jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/index.web'));
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: { isSensorAvailable: jest.fn(async () => ({ available: false })), simplePrompt: jest.fn() },
-}));
-jest.mock('@/platform/push', () => ({ pushService: { subscribeToTopic: async () => undefined } }));
-jest.mock('@/platform/device', () => ({ device: { getUniqueId: async () => 'device-1', getDeviceType: () => 'Handset' } }));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: { getItem: async () => null, setItem: jest.fn(async () => undefined), removeItem: async () => undefined },
-}));
-jest.mock('@/platform/crypto', () => ({
-  crypto: {
-    sha512Hex: async (text: string) =>
-      (require('crypto') as typeof import('crypto')).createHash('sha512').update(text, 'utf8').digest('hex'),
-  },
-}));
+jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
+jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
+jest.mock('@/platform/device', () => require('./testing/platform').deviceModule());
+jest.mock('@/platform/secureStore');
+jest.mock('@/platform/crypto', () => require('./testing/platform').cryptoModule());
 
-const flashes = () => (showMessage as jest.Mock).mock.calls.map(([flash]) => `${flash.message}: ${flash.description}`);
 
 const ERRORS = {
   name: 'Username cannot be blank, must be at least 6 characters long, contains only lowercase letters, numbers, periods and underscores',
@@ -47,7 +36,7 @@ const VALID = {
 };
 
 async function openRegister() {
-  const view = renderSignIn('LOGIN_SCREEN');
+  const view = renderWithApp('LOGIN_SCREEN');
   // The link is hidden on iOS (Jest's platform), the route is not.
   await waitFor(() => expect(view.navigation.isReady()).toBe(true));
   act(() => view.navigation.navigate('REGISTER_SCREEN'));

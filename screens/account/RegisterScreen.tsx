@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation';
 import { POST } from '@/core/api/client';
@@ -23,9 +23,11 @@ import { Button } from '@/ui/components/Button';
 import { Container } from '@/ui/components/Container';
 import { Content } from '@/ui/components/Content';
 import { FastImg } from '@/ui/components/FastImg';
-import { TextField } from '@/ui/components/TextField';
 import { ImagesSource } from '@/ui/images';
 import { isIOS, moderateScale, useAppTheme } from '@/ui/theme';
+
+import { FormField } from './FormField';
+import { PasswordField } from './PasswordField';
 
 type Field = 'name' | 'fullName' | 'pass' | 'repass' | 'email' | 'phone';
 
@@ -53,8 +55,6 @@ export function RegisterScreen({ navigation }: RootStackScreenProps<'REGISTER_SC
   const [phone, setPhone] = useState('');
   const [personalId, setPersonalId] = useState('');
   const [address, setAddress] = useState('');
-  const [showPass, setShowPass] = useState(false);
-  const [showRepass, setShowRepass] = useState(false);
   const [valid, setValid] = useState(ALL_VALID);
   const [loading, setLoading] = useState(false);
 
@@ -112,12 +112,10 @@ export function RegisterScreen({ navigation }: RootStackScreenProps<'REGISTER_SC
     void onSubmitRegister();
   };
 
-  const errorLine = (field: Field) =>
-    valid[field] ? null : (
-      <Text testID={`register-error-${field}`} style={[styles.error, { color: colors.primary }]}>
-        {t(ERROR_TEXT[field])}
-      </Text>
-    );
+  const errorProps = (field: Field) => ({
+    error: valid[field] ? null : t(ERROR_TEXT[field]),
+    errorTestID: `register-error-${field}`,
+  });
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : 'height'}>
@@ -127,7 +125,7 @@ export function RegisterScreen({ navigation }: RootStackScreenProps<'REGISTER_SC
           <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
             <FastImg source={mode === 'dark' ? ImagesSource.logoDark : ImagesSource.logo} style={styles.logo} contentFit="contain" />
 
-            <TextField
+            <FormField
               testID="register-username"
               placeholder={t('Username')}
               leftIcon="account"
@@ -136,9 +134,9 @@ export function RegisterScreen({ navigation }: RootStackScreenProps<'REGISTER_SC
               onChangeText={setUsername}
               onBlur={validateName}
               containerStyle={styles.field}
+              {...errorProps('name')}
             />
-            {errorLine('name')}
-            <TextField
+            <FormField
               testID="register-fullname"
               placeholder={t('Full name')}
               leftIcon="video-account"
@@ -147,38 +145,30 @@ export function RegisterScreen({ navigation }: RootStackScreenProps<'REGISTER_SC
               onChangeText={setFullName}
               onBlur={validateFullname}
               containerStyle={styles.field}
+              {...errorProps('fullName')}
             />
-            {errorLine('fullName')}
-            <TextField
+            <PasswordField
               testID="register-password"
               placeholder={t('Password')}
               leftIcon="lock"
-              rightIcon={showPass ? 'eye-off' : 'eye'}
-              onPressRight={() => setShowPass((shown) => !shown)}
-              secureTextEntry={!showPass}
-              autoCapitalize="none"
               value={password}
               onChangeText={setPassword}
               onBlur={validatePass}
               containerStyle={styles.field}
+              {...errorProps('pass')}
             />
-            {errorLine('pass')}
-            <TextField
+            <PasswordField
               testID="register-repassword"
               placeholder={t('Confirm password')}
               leftIcon="lock-reset"
-              rightIcon={showRepass ? 'eye-off' : 'eye'}
-              onPressRight={() => setShowRepass((shown) => !shown)}
-              secureTextEntry={!showRepass}
-              autoCapitalize="none"
               contextMenuHidden
               value={repass}
               onChangeText={setRepass}
               onBlur={validateRepass}
               containerStyle={styles.field}
+              {...errorProps('repass')}
             />
-            {errorLine('repass')}
-            <TextField
+            <FormField
               testID="register-email"
               placeholder={t('Email')}
               leftIcon="email"
@@ -188,9 +178,9 @@ export function RegisterScreen({ navigation }: RootStackScreenProps<'REGISTER_SC
               onChangeText={setEmail}
               onBlur={validateEmail}
               containerStyle={styles.field}
+              {...errorProps('email')}
             />
-            {errorLine('email')}
-            <TextField
+            <FormField
               testID="register-phone"
               placeholder={t('Phone number (Optional)')}
               leftIcon="phone"
@@ -199,9 +189,9 @@ export function RegisterScreen({ navigation }: RootStackScreenProps<'REGISTER_SC
               onChangeText={setPhone}
               onBlur={validatePhone}
               containerStyle={styles.field}
+              {...errorProps('phone')}
             />
-            {errorLine('phone')}
-            <TextField
+            <FormField
               testID="register-personal-id"
               placeholder={t('Personal ID (Optional)')}
               leftIcon="card-account-details"
@@ -210,7 +200,7 @@ export function RegisterScreen({ navigation }: RootStackScreenProps<'REGISTER_SC
               onChangeText={setPersonalId}
               containerStyle={styles.field}
             />
-            <TextField
+            <FormField
               testID="register-address"
               placeholder={t('Address (Optional)')}
               leftIcon="home-map-marker"
@@ -242,7 +232,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   logo: { alignSelf: 'center', width: moderateScale(200), height: moderateScale(80), marginVertical: moderateScale(20) },
   field: { marginTop: moderateScale(12) },
-  error: { fontSize: moderateScale(12), marginTop: moderateScale(4), marginHorizontal: moderateScale(10) },
   submit: { marginTop: moderateScale(24) },
   spinner: { marginTop: moderateScale(16) },
 });

@@ -4,12 +4,12 @@ import type { CameraWithRole, SubAccount } from '@/core/api/records';
 import { i18n } from '@/core/i18n';
 import { setSubAccList } from '@/core/store';
 
-import { fakeNetwork, renderAccount } from './accountHarness';
+import { fakeNetwork, renderWithApp } from './testing/harness';
 
-jest.mock('react-native-flash-message', () => require('./testPlatform').flashModule());
-jest.mock('@/platform/secureStore', () => require('./testPlatform').secureStoreModule());
-jest.mock('@/platform/push', () => require('./testPlatform').pushModule());
-jest.mock('@/platform/biometrics', () => ({ biometrics: { isSensorAvailable: jest.fn(async () => ({ available: false })) } }));
+jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
+jest.mock('@/platform/secureStore');
+jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
+jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
 
 const sub = (username: string, fields: Partial<SubAccount>): SubAccount =>
   ({ username, email: `${username}@example.com`, fullName: username.toUpperCase(), ...fields }) as SubAccount;
@@ -35,7 +35,9 @@ describe('sub-accounts', () => {
     [undefined, 'Pending'],
     ['OTHER', 'Pending'],
   ])('status %p shows %p on the detail', async (status, text) => {
-    const app = renderAccount('ACCOUNT_GROUP_SCREEN', { user: { subAccList: [sub('lan', { status })], subAcc: sub('old', {}) } });
+    const app = renderWithApp('ACCOUNT_GROUP_SCREEN', {
+      preloadedState: { user: { subAccList: [sub('lan', { status })], subAcc: sub('old', {}) } },
+    });
     expect(app.store.getState().user.subAcc).toEqual({});
     fireEvent.press(await screen.findByText('LAN'));
     expect(await screen.findByText(text)).toBeTruthy();
@@ -43,7 +45,7 @@ describe('sub-accounts', () => {
   });
 
   test('the list follows the store and a row without a name still opens', async () => {
-    const app = renderAccount('ACCOUNT_GROUP_SCREEN', { user: { subAccList: [sub('lan', {})] } });
+    const app = renderWithApp('ACCOUNT_GROUP_SCREEN', { preloadedState: { user: { subAccList: [sub('lan', {})] } } });
     await screen.findByText('LAN');
     act(() => {
       app.store.dispatch(setSubAccList([sub('minh', { fullName: undefined })]));
@@ -58,7 +60,7 @@ describe('sub-accounts', () => {
 
 describe('camera permissions', () => {
   test('with no cameras: only the placeholder, and the dialog shows only Close', async () => {
-    renderAccount('USER_PERMISSION_SCREEN');
+    renderWithApp('USER_PERMISSION_SCREEN');
     fireEvent.press(await screen.findByTestId('role-menu'));
     expect(screen.queryByTestId('role-1')).toBeNull();
     fireEvent.press(screen.getByTestId('role-info'));
@@ -67,15 +69,17 @@ describe('camera permissions', () => {
   });
 
   test('roles in order of first occurrence; the custom role lists its granted features', async () => {
-    renderAccount('USER_PERMISSION_SCREEN', {
-      camera: {
-        listCamWithRole: [
-          withRole('A', 2),
-          withRole('B', 1),
-          withRole('C', 2),
-          withRole('D', 4, ['Xem trực tuyến', 'Xem lại']),
-          withRole('E', 9),
-        ],
+    renderWithApp('USER_PERMISSION_SCREEN', {
+      preloadedState: {
+        camera: {
+          listCamWithRole: [
+            withRole('A', 2),
+            withRole('B', 1),
+            withRole('C', 2),
+            withRole('D', 4, ['Xem trực tuyến', 'Xem lại']),
+            withRole('E', 9),
+          ],
+        },
       },
     });
     fireEvent.press(await screen.findByTestId('role-menu'));

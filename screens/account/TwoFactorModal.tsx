@@ -1,12 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useTranslation } from '@/core/i18n';
-import { Button } from '@/ui/components/Button';
 import { TextField } from '@/ui/components/TextField';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
-import { dismissKeyboard } from './dismissKeyboard';
+import { DialogFrame } from './DialogFrame';
 
 export interface TwoFactorModalProps {
   visible: boolean;
@@ -24,44 +23,36 @@ export function TwoFactorModal({ visible, secret, uri, code, onChangeCode, onCan
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="close-two-factor">
-        <Pressable style={[styles.card, { backgroundColor: colors.bgItem }]} onPress={dismissKeyboard}>
-          <Text style={[styles.title, { color: colors.text }]}>{t('2-factor authentication')}</Text>
-          <Text style={[styles.text, { color: colors.text }]}>
-            {t('Step 1: Scan the QR code or enter the code below manually using the Google Authenticator app')}
-          </Text>
-          <View testID="two-factor-qr" style={styles.qr}>
-            {secret ? <QRCode value={uri} size={moderateScale(120)} /> : null}
-          </View>
-          <Text testID="two-factor-secret" selectable style={[styles.secret, { color: colors.primary }]}>
-            {secret}
-          </Text>
-          <Text style={[styles.text, { color: colors.text }]}>{t('Step 2: Enter the security code')}</Text>
-          <TextField
-            testID="two-factor-code"
-            placeholder={t('Example: 123456')}
-            value={code}
-            onChangeText={onChangeCode}
-            autoCapitalize="none"
-          />
-          <View style={styles.buttons}>
-            <Button outline text={t('Cancel')} onPress={onCancel} containerStyle={styles.button} />
-            <Button text={t('OK')} onPress={onConfirm} containerStyle={styles.button} />
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      title={t('2-factor authentication')}
+      closeLabel="close-two-factor"
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+    >
+      <Text style={[styles.text, { color: colors.text }]}>
+        {t('Step 1: Scan the QR code or enter the code below manually using the Google Authenticator app')}
+      </Text>
+      <View testID="two-factor-qr" style={styles.qr}>
+        {secret ? <QRCode value={uri} size={moderateScale(120)} /> : null}
+      </View>
+      <Text testID="two-factor-secret" selectable style={[styles.secret, { color: colors.primary }]}>
+        {secret}
+      </Text>
+      <Text style={[styles.text, { color: colors.text }]}>{t('Step 2: Enter the security code')}</Text>
+      <TextField
+        testID="two-factor-code"
+        placeholder={t('Example: 123456')}
+        value={code}
+        onChangeText={onChangeCode}
+        autoCapitalize="none"
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: moderateScale(20) },
-  card: { borderRadius: moderateScale(10), padding: moderateScale(20) },
-  title: { fontWeight: 'bold', fontSize: moderateScale(18), textAlign: 'center', marginBottom: moderateScale(10) },
   text: { fontSize: moderateScale(14), marginVertical: moderateScale(8) },
   qr: { alignSelf: 'center', width: moderateScale(120), height: moderateScale(120), marginVertical: moderateScale(8) },
   secret: { textAlign: 'center', fontSize: moderateScale(14), marginBottom: moderateScale(8) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: moderateScale(16) },
-  button: { width: '47%' },
 });

@@ -5,21 +5,21 @@ import { config } from '@/core/config';
 import { i18n } from '@/core/i18n';
 import { alertService } from '@/platform/alert';
 
-import { fakeNetwork, renderAccount } from './accountHarness';
+import { fakeNetwork, flashes, renderWithApp } from './testing/harness';
+import type { MemoryAlertService } from './testing/platform';
 import { enrolmentUri } from './twoFactor';
 
-jest.mock('react-native-flash-message', () => require('./testPlatform').flashModule());
-jest.mock('@/platform/secureStore', () => require('./testPlatform').secureStoreModule());
-jest.mock('@/platform/push', () => require('./testPlatform').pushModule());
-jest.mock('@/platform/biometrics', () => ({ biometrics: { isSensorAvailable: jest.fn(async () => ({ available: false })) } }));
-jest.mock('@/platform/alert', () => require('./testPlatform').alertModule());
+jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
+jest.mock('@/platform/secureStore');
+jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
+jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
+jest.mock('@/platform/alert', () => require('./testing/platform').alertModule());
 jest.mock('react-native-qrcode-svg', () => {
   const { Text } = require('react-native');
   return { __esModule: true, default: ({ value }: { value: string }) => <Text testID="qr-value">{value}</Text> };
 });
 
-const alerts = (alertService as unknown as { shown: Array<{ title: string; buttons: Array<{ text: string; onPress?: () => void }> }> }).shown;
-const flashes = () => (showMessage as jest.Mock).mock.calls.map(([flash]) => `${flash.message}: ${flash.description}`);
+const alerts = (alertService as unknown as MemoryAlertService).shown;
 const SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
 
 const ACCOUNT = {
@@ -35,7 +35,7 @@ const ACCOUNT = {
 
 function open(twoFactor: string | undefined, routes: Parameters<typeof fakeNetwork>[0] = {}) {
   const network = fakeNetwork({ 'account/detail': { body: { account: { ...ACCOUNT, twoFactor } } }, ...routes });
-  const app = renderAccount('USER_INFO_SCREEN', { user: { userInfo: { ...ACCOUNT, twoFactor } } });
+  const app = renderWithApp('USER_INFO_SCREEN', { preloadedState: { user: { userInfo: { ...ACCOUNT, twoFactor } } } });
   const sent = () => network.requests.filter((r) => r.path !== 'account/detail').map((r) => r.path);
   return { ...app, sent };
 }
@@ -119,7 +119,7 @@ describe('enrolling', () => {
     if (warning) await waitFor(() => expect(flashes()).toContain(warning));
     else expect(flashes()).toEqual([]);
     expect(screen.getByTestId('two-factor-code')).toBeTruthy();
-    expect(app.rootStack()).toEqual(['BOTTOM_TAB']);
+    expect(app.stack()).toEqual(['BOTTOM_TAB']);
   });
 
   test('an empty code warns and sends nothing; Cancel turns the switch off', async () => {

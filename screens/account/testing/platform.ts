@@ -1,30 +1,6 @@
 // Platform stand-ins for the account screen tests, used from jest.mock factories:
-//   jest.mock('@/platform/secureStore', () => require('./testPlatform').secureStoreModule());
-
-/** An in-memory protected store whose reads or writes can be made to fail for one key. */
-export function secureStoreModule() {
-  const items = new Map<string, string>();
-  const failing = { get: new Set<string>(), set: new Set<string>() };
-  return {
-    secureStore: {
-      items,
-      failing,
-      getItem: jest.fn(async (key: string) => {
-        if (failing.get.has(key)) throw new Error(`cannot read ${key}`);
-        return items.get(key) ?? null;
-      }),
-      setItem: jest.fn(async (key: string, value: string) => {
-        if (failing.set.has(key)) throw new Error(`cannot write ${key}`);
-        items.set(key, value);
-      }),
-      removeItem: jest.fn(async (key: string) => {
-        items.delete(key);
-      }),
-    },
-  };
-}
-
-export type MemorySecureStore = ReturnType<typeof secureStoreModule>['secureStore'];
+//   jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
+// The protected store has a Jest manual mock: jest.mock('@/platform/secureStore').
 
 /** Records topic calls in order, as `subscribe:12` / `unsubscribe:12`. */
 export function pushModule() {
@@ -59,6 +35,17 @@ export function alertModule() {
       AlertHost: () => null,
     },
   };
+}
+
+export type MemoryAlertService = ReturnType<typeof alertModule>['alertService'];
+
+/** No sensor unless a test says otherwise. */
+export function biometricsModule() {
+  return { biometrics: { isSensorAvailable: jest.fn(async () => ({ available: false })), simplePrompt: jest.fn() } };
+}
+
+export function deviceModule() {
+  return { device: { getUniqueId: jest.fn(async () => 'device-1'), getDeviceType: () => 'Handset' } };
 }
 
 export function cryptoModule() {

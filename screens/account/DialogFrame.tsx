@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/core/i18n';
+import { Button } from '@/ui/components/Button';
+import { moderateScale, useAppTheme } from '@/ui/theme';
+
+import { dismissKeyboard } from './dismissKeyboard';
+
+export interface DialogFrameProps {
+  visible: boolean;
+  title: string;
+  /** Label of the backdrop, which cancels like the Cancel button and the system back. */
+  closeLabel: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+}
+
+/** A centred card over a dimmed backdrop with Cancel and OK below its content. */
+export function DialogFrame({ visible, title, closeLabel, onCancel, onConfirm, children }: DialogFrameProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel={closeLabel}>
+        {/* A press on the card only closes the keyboard; it must not reach the backdrop. */}
+        <Pressable style={[styles.card, { backgroundColor: colors.bgItem }]} onPress={dismissKeyboard} accessibilityRole="none">
+          <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+          {children}
+          <View style={styles.buttons}>
+            <Button outline text={t('Cancel')} onPress={onCancel} containerStyle={styles.button} />
+            <Button text={t('OK')} onPress={onConfirm} containerStyle={styles.button} />
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: moderateScale(20) },
+  card: { borderRadius: moderateScale(10), padding: moderateScale(20) },
+  title: { fontWeight: 'bold', fontSize: moderateScale(18), textAlign: 'center', marginBottom: moderateScale(10) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: moderateScale(16) },
+  button: { width: '47%' },
+});
