@@ -1,15 +1,9 @@
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 
-export interface Fault {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  raw?: string;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+import type { FaultSpec } from '../local-service/core/faults';
+
+/** What a test may ask of the service: the control route takes the service's own fault shape. */
+export type Fault = FaultSpec;
 
 export interface ReceivedRequest {
   method: string;
