@@ -33,7 +33,7 @@ export function AppBarSearch({ onChange, onCancel, placeholder }: AppBarSearchPr
   };
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.header, { height: headerHeight() }]}>
+    <SafeAreaView testID="appbar-search" edges={['top']} style={[styles.header, { height: headerHeight() }]}>
       <StatusBar style="dark" />
       <View style={styles.row}>
         <View style={styles.field}>

@@ -29,7 +29,7 @@ export function Appbar({ title, hideBack = false, right, customedFunc }: AppbarP
   };
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.header, { height: headerHeight() }]}>
+    <SafeAreaView testID="appbar" edges={['top']} style={[styles.header, { height: headerHeight() }]}>
       <StatusBar style="dark" />
       <View style={styles.titleBand}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.text }]}>

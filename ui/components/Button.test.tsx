@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AddButton } from '@/ui/components/AddButton';
 import { Button } from '@/ui/components/Button';
 import { CheckBox } from '@/ui/components/CheckBox';
 import { AppThemeProvider, light } from '@/ui/theme';
@@ -8,11 +9,14 @@ import { AppThemeProvider, light } from '@/ui/theme';
 const themed = (element: React.ReactElement) => render(<AppThemeProvider mode="light">{element}</AppThemeProvider>);
 
 describe('Button', () => {
-  test('calls onPress once per press and shows its label in capitals', async () => {
+  test.each([
+    ['Log in', 'LOG IN'],
+    ['Đăng nhập', 'ĐĂNG NHẬP'],
+  ])('calls onPress once per press and shows %p in capitals', async (label, shown) => {
     const user = userEvent.setup();
     const onPress = jest.fn();
-    themed(<Button text="Log in" onPress={onPress} />);
-    await user.press(screen.getByText('LOG IN'));
+    themed(<Button text={label} onPress={onPress} />);
+    await user.press(screen.getByText(shown));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -48,6 +52,7 @@ describe('Button', () => {
       fireEvent(button, 'responderGrant', touch);
     });
     expect(labelColor()).toBe(light.colors.white);
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe('#44494d');
     await act(async () => {
       fireEvent(button, 'responderRelease', touch);
     });
@@ -82,5 +87,20 @@ describe('CheckBox', () => {
     const style = StyleSheet.flatten(screen.getByText('SELECT ALL').props.style);
     expect(style.fontWeight).toBe('bold');
     expect(style.fontSize).not.toBe(40);
+  });
+});
+
+describe('AddButton', () => {
+  test('sits flush in the bottom-right corner unless the caller moves it, and reports presses', async () => {
+    const user = userEvent.setup();
+    const onPress = jest.fn();
+    const { rerender } = themed(<AddButton onPress={onPress} />);
+    const style = () => StyleSheet.flatten(screen.getByTestId('add-button').props.style);
+    expect(style()).toMatchObject({ position: 'absolute', bottom: 0, right: 0, backgroundColor: light.colors.primary });
+    await user.press(screen.getByTestId('add-button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    rerender(<AppThemeProvider mode="light"><AddButton containerStyle={{ right: 20, bottom: 30 }} /></AppThemeProvider>);
+    expect(style()).toMatchObject({ position: 'absolute', bottom: 30, right: 20 });
   });
 });

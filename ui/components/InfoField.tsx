@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { shadowStyle } from '@/ui/components/shadowStyle';
-import { moderateScale, useAppTheme } from '@/ui/theme';
+import { light, moderateScale, useAppTheme } from '@/ui/theme';
 
 export type InfoFieldProps = {
   title?: string;
@@ -14,7 +14,8 @@ export function InfoField({ title, content, containerStyle }: InfoFieldProps) {
   return (
     <View style={[infoCardStyles.card, shadowStyle, containerStyle]}>
       <Text style={[infoCardStyles.title, { color: colors.iconInactive }]}>{title}</Text>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.content, { color: colors.text }]}>
+      {/* The card is white in both palettes, so its content keeps the light palette's dark ink. */}
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.content, { color: light.colors.text }]}>
         {content}
       </Text>
     </View>

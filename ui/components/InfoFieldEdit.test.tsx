@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { InfoField } from '@/ui/components/InfoField';
 import { InfoFieldEdit } from '@/ui/components/InfoFieldEdit';
-import { AppThemeProvider, light } from '@/ui/theme';
+import { AppThemeProvider, dark, light } from '@/ui/theme';
 
 const themed = (element: React.ReactElement) => render(<AppThemeProvider mode="light">{element}</AppThemeProvider>);
 
@@ -47,5 +48,23 @@ describe('InfoFieldEdit', () => {
     themed(<InfoFieldEdit testID="one" editable content="" isValid={false} />);
     expect(screen.getByTestId('one')).toHaveProp('multiline', false);
     expect(tall).toBeGreaterThan(cardStyle('one').height as number);
+  });
+});
+
+describe('cards on their fixed light surfaces', () => {
+  // The palette's text is white in the dark palette; on these white and grey cards it would vanish.
+  test('read-only values keep dark ink under the dark palette; an editable one follows the palette', () => {
+    render(
+      <AppThemeProvider mode="dark">
+        <InfoField title="Email" content="demo@example.vn" />
+        <InfoFieldEdit testID="locked" title="Username" content="demo" />
+        <InfoFieldEdit testID="open" title="Full name" content="An" editable />
+      </AppThemeProvider>,
+    );
+    const ink = (element: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(element.props.style).color;
+    expect(ink(screen.getByText('demo@example.vn'))).toBe(light.colors.text);
+    expect(screen.getByText('demo@example.vn')).toHaveProp('numberOfLines', 1);
+    expect(ink(screen.getByTestId('locked'))).toBe(light.colors.text);
+    expect(ink(screen.getByTestId('open'))).toBe(dark.colors.text);
   });
 });

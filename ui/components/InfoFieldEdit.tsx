@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import { infoCardStyles } from '@/ui/components/InfoField';
 import { TextField2 } from '@/ui/components/TextField2';
 import { shadowStyle } from '@/ui/components/shadowStyle';
-import { moderateScale, useAppTheme } from '@/ui/theme';
+import { light, moderateScale, useAppTheme } from '@/ui/theme';
 
 export type InfoFieldEditProps = {
   title?: string;
@@ -62,7 +62,8 @@ export function InfoFieldEdit({
         onChangeText={onChangeText}
         multiline={multiline}
         numberOfLines={numberOfLines}
-        inputStyle={inputStyle}
+        // A read-only value sits on the grey card, grey in both palettes: keep it in dark ink.
+        inputStyle={[!editable && { color: light.colors.text }, inputStyle]}
         containerStyle={inputRowStyle}
         onFocus={() => setFocused(true)}
         onBlur={() => {

@@ -1,5 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
+import { Icon } from '@/ui/components/Icon';
 import { ItemView } from '@/ui/components/ItemView';
 import { loadAppFonts } from '@/ui/fonts';
 import { AppThemeProvider } from '@/ui/theme';
@@ -15,10 +16,13 @@ describe('ItemView', () => {
     const { rerender } = themed(<ItemView testID="row" text="Change password" iconRight="chevron-right" onPress={onPress} />);
     await user.press(screen.getByTestId('row'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getAllByType(Icon)).toHaveLength(1);
 
     rerender(<AppThemeProvider mode="light"><ItemView testID="row" text="Group" iconRight="" disabled onPress={onPress} /></AppThemeProvider>);
     await user.press(screen.getByTestId('row'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    // An empty group's row: the empty glyph name draws no icon.
+    expect(screen.UNSAFE_queryAllByType(Icon)).toHaveLength(0);
   });
 
   test('the second line shows only under a main line, and the main line keeps to one line', () => {

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { changeLanguage, i18n } from '@/core/i18n';
 import { TimePickerModal } from '@/ui/components/TimePickerModal';
@@ -32,7 +33,11 @@ function renderPicker(props: Partial<React.ComponentProps<typeof TimePickerModal
 
 const lastAsked = () => mockNativePicker.mock.calls.at(-1)?.[0];
 
+let platformOS: { restore(): void } | undefined;
+
 afterEach(async () => {
+  platformOS?.restore();
+  platformOS = undefined;
   mockSystemScheme = 'light';
   mockNativePicker.mockClear();
   await act(() => changeLanguage('vi'));
@@ -52,6 +57,15 @@ describe('TimePickerModal on a phone', () => {
       buttonTextColorIOS: light.colors.primary,
     });
     expect(i18n.language).toBe('en');
+  });
+
+  test.each([
+    ['ios', 'inline'],
+    ['android', 'default'],
+  ] as const)('on %s it shows the %s display', (os, display) => {
+    platformOS = jest.replaceProperty(Platform, 'OS', os);
+    renderPicker();
+    expect(lastAsked()).toMatchObject({ display });
   });
 
   test('looks dark when the system is dark, even under the light palette', () => {

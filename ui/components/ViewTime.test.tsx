@@ -1,10 +1,11 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { ViewTime } from '@/ui/components/ViewTime';
 import { loadAppFonts } from '@/ui/fonts';
 import { convertDateToString } from '@/ui/format';
-import { AppThemeProvider } from '@/ui/theme';
+import { AppThemeProvider, light } from '@/ui/theme';
 
 beforeAll(loadAppFonts);
 
@@ -31,6 +32,15 @@ describe('ViewTime', () => {
       </AppThemeProvider>,
     );
     expect(screen.getByTestId('view-time-start')).toHaveTextContent('02/01/25 - 03:04');
+  });
+
+  test('the white boxes keep dark ink under the dark palette', () => {
+    render(
+      <AppThemeProvider mode="dark">
+        <ViewTime timeStart={start} timeEnd={end} />
+      </AppThemeProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('05/03/24 - 09:07').props.style).color).toBe(light.colors.text);
   });
 
   test('each box opens its own picker and the search button searches whatever the span', async () => {
