@@ -21,5 +21,4 @@ describe('palettes', () => {
     expect(colors.card).toBe(kitColors.card);
     expect(colors.notification).toBe(kitColors.notification);
   });
-
 });
