@@ -1,4 +1,4 @@
-import FlashMessage, { showMessage } from 'react-native-flash-message';
+import FlashMessage, { hideMessage, showMessage, type MessageOptions } from 'react-native-flash-message';
 import { Platform, StatusBar } from 'react-native';
 import { alertService } from '@/platform/alert';
 
@@ -27,7 +27,44 @@ function flashMessageShowNotification(
   type: FlashKind = KEY_TYPE_FLASH_MESSAGE.DANGER,
   duration = DURATION,
 ) {
-  showMessage({ message, description: textOf(description), type, duration, icon: 'auto' });
+  present({ message, description: textOf(description), type, duration, icon: 'auto' });
+}
+
+// The host drops a banner raised while the previous one is sliding out: the interrupted hide still
+// clears the host's message. So the hide is ours to start, and a banner that comes in meanwhile
+// waits until the slide-out has finished. A banner raised while one is showing replaces it.
+let phase: 'idle' | 'showing' | 'hiding' = 'idle';
+let waiting: MessageOptions | null = null;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+// The slide-out takes a quarter of a second; past this, a host that never reports (none mounted)
+// must not hold back every later banner.
+const HIDE_GIVE_UP_MS = 1000;
+
+function startHide(): void {
+  clearTimeout(hideTimer);
+  phase = 'hiding';
+  hideMessage?.();
+  hideTimer = setTimeout(onHidden, HIDE_GIVE_UP_MS);
+}
+
+function onHidden(): void {
+  clearTimeout(hideTimer);
+  if (phase !== 'hiding') return;
+  phase = 'idle';
+  const next = waiting;
+  waiting = null;
+  if (next) present(next);
+}
+
+function present(flash: MessageOptions): void {
+  if (phase === 'hiding') {
+    waiting = flash;
+    return;
+  }
+  clearTimeout(hideTimer);
+  phase = 'showing';
+  showMessage({ ...flash, autoHide: false, hideOnPress: false, onPress: startHide, onHide: onHidden });
+  hideTimer = setTimeout(startHide, flash.duration ?? DURATION);
 }
 
 // The titles stay English in both languages.
