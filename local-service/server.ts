@@ -33,7 +33,14 @@ declare module 'fastify' {
   }
   interface FastifyRequest {
     logEntry: LoggedRequest | null;
+    /** Why the body was refused; answered once the token has been checked. */
+    bodyRefusal: string | null;
   }
+}
+
+/** JSON.parse reviver: keys that would reach an object's prototype are dropped. */
+function dropPrototypeKeys(key: string, value: unknown): unknown {
+  return key === '__proto__' || key === 'constructor' || key === 'prototype' ? undefined : value;
 }
 
 function pathOf(url: string): string {
@@ -100,18 +107,22 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   app.decorate('localService', { state, faults, requestLog });
   app.decorateRequest('account', null);
   app.decorateRequest('logEntry', null);
+  app.decorateRequest('bodyRefusal', null);
 
   // The app sends "Content-type: application/json" on every request, also on POSTs without a body.
-  app.removeContentTypeParser('application/json');
+  // JSON is the only body the services take: any other type is a 415, and its text is never logged.
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
     const source = String(text);
     if (source.trim() === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(source));
+      done(null, JSON.parse(source, dropPrototypeKeys));
     } catch {
-      // The text itself is not kept: it may hold a credential.
-      if (request.logEntry) request.logEntry.bodyError = 'The request body is not valid JSON';
-      done(badRequest('The request body is not valid JSON'), undefined);
+      // Refused after the token check, so that a request without a valid token reads as an expired
+      // session whatever its body. The text itself is not kept: it may hold a credential.
+      request.bodyRefusal = 'The request body is not valid JSON';
+      if (request.logEntry) request.logEntry.bodyError = request.bodyRefusal;
+      done(null, undefined);
     }
   });
 
@@ -143,18 +154,26 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
 
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
-    if (request.method === 'OPTIONS' || !isServicePath(path)) return;
+    if (request.method === 'OPTIONS' || !isServicePath(path)) {
+      // The control routes take JSON too; a broken body must not read as an empty one there.
+      if (request.bodyRefusal !== null) throw badRequest(request.bodyRefusal);
+      return;
+    }
     if (request.logEntry) request.logEntry.body = request.body === undefined ? null : maskBody(request.body);
     const plan = faults.take(request.method, path.replace(/\/{2,}/g, '/'));
     if (plan) {
       const answered = await applyFault(plan, request, reply);
       if (answered) return answered;
     }
-    if (!isApiPath(path) || request.is404 || request.routeOptions.config.public) return;
-    const auth = state.checkAuthorization(request.headers.authorization);
-    // Every refused token reads as an expired session, for GET (status 401) and POST (its body).
-    if (auth.state !== 'valid') throw sessionExpired();
-    request.account = auth.account;
+    if (!isApiPath(path)) return;
+    // Every API path but the public routes needs a token, also a path no family serves, as on the real
+    // services. A refused token reads as an expired session, for GET (status 401) and POST (its body).
+    if (request.is404 || !request.routeOptions.config.public) {
+      const auth = state.checkAuthorization(request.headers.authorization);
+      if (auth.state !== 'valid') throw sessionExpired();
+      request.account = auth.account;
+    }
+    if (request.bodyRefusal !== null) throw badRequest(request.bodyRefusal);
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -49,7 +49,9 @@ export function registerControl(app: FastifyInstance, { state, faults, log, twoF
       control.delete('/fault', async (request) => ({ removed: faults.remove(optionalNumber(request, 'id')) }));
 
       control.post('/expire-tokens', async (request) => {
-        const body = (request.body ?? {}) as { username?: unknown };
+        const sent = request.body ?? {};
+        if (typeof sent !== 'object' || Array.isArray(sent)) throw badRequest('The request body must be a JSON object');
+        const body = sent as { username?: unknown };
         if (body.username !== undefined && typeof body.username !== 'string') throw badRequest("'username' must be a text");
         return { expired: state.expireSessions(body.username as string | undefined) };
       });

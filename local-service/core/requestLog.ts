@@ -21,23 +21,30 @@ export interface LoggedRequest {
 }
 
 const MAX_ENTRIES = 5000;
-const SECRET_QUERY_KEYS = new Set(['secret-key']);
-const PASSWORD_KEY = /pass(word)?/i;
+/** Deeper parts of a body are not kept: no request of the app nests this far. */
+const MAX_DEPTH = 16;
+const PASSWORD_KEY = /pass/i;
+const SECRET_KEY = /secret|token/i;
 
+/** Secret query values (the two-factor secret, any password or token) are never kept. */
 export function maskQuery(query: Record<string, unknown>): Record<string, unknown> {
   const masked: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(query)) masked[key] = SECRET_QUERY_KEYS.has(key) ? '[redacted]' : value;
+  for (const [key, value] of Object.entries(query)) {
+    masked[key] = PASSWORD_KEY.test(key) || SECRET_KEY.test(key) ? '[redacted]' : value;
+  }
   return masked;
 }
 
 /** Password fields keep only whether they held a digest; the digest itself is a credential. */
-export function maskBody(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskBody);
+export function maskBody(value: unknown, depth = 0): unknown {
   if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_DEPTH) return '[too deep]';
+  if (Array.isArray(value)) return value.map((item) => maskBody(item, depth + 1));
   const masked: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value)) {
     if (PASSWORD_KEY.test(key)) masked[key] = isDigest(field) ? '[sha512 digest]' : '[redacted]';
-    else masked[key] = maskBody(field);
+    else if (SECRET_KEY.test(key)) masked[key] = '[redacted]';
+    else masked[key] = maskBody(field, depth + 1);
   }
   return masked;
 }
@@ -55,7 +62,7 @@ export function maskAuthorization(header: string): string {
 
 /** The URL with secret query values masked, for the console log. */
 export function maskUrl(url: string): string {
-  return url.replace(/([?&]secret-key=)[^&]*/g, '$1[redacted]');
+  return url.replace(/([?&][^=&]*(?:pass|secret|token)[^=&]*=)[^&]*/gi, '$1[redacted]');
 }
 
 export class RequestLog {

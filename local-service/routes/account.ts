@@ -192,7 +192,7 @@ export const accountFamily: RouteFamily = {
         if (checkedAt === undefined || state.time() - checkedAt > OTP_CHECK_VALID_MS) {
           throw forbidden('Check a one-time code before enabling two-factor authentication');
         }
-        state.otpVerifiedAt.delete(account.id);
+        // The check is not used up: two quick presses of OK send two checks and two activations.
       }
       account.twoFactor = value;
       return { ...done(), twoFactor: value };

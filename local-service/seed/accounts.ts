@@ -74,5 +74,21 @@ export function seedAccounts(): Account[] {
       balance: 0,
       parentId: DEMO_USER_ID,
     },
+    // Invited, not yet confirmed by mail.
+    {
+      id: 2003,
+      username: 'vo.minh',
+      passwordDigest: null,
+      email: 'vo.hoang.minh@example.com',
+      fullName: 'Võ Hoàng Minh',
+      phoneNumber: '+84 778 123 456',
+      personalId: null,
+      address: 'Ninh Kiều, Cần Thơ',
+      customerType: 'PERSONAL',
+      twoFactor: 'UNACTIVE',
+      status: 'PENDING',
+      balance: 0,
+      parentId: DEMO_USER_ID,
+    },
   ];
 }

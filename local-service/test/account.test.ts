@@ -45,7 +45,7 @@ describe('registration', () => {
       const app = service();
       const response = await call(app, 'POST', `${ACCOUNT}/register`, { body: registration(overrides) });
       assert.deepEqual([response.status, response.json], [status, { code: status, message }]);
-      assert.equal(app.localService.state.data.accounts.length, 4);
+      assert.equal(app.localService.state.data.accounts.length, 5);
     });
   }
 });
@@ -129,14 +129,18 @@ describe('two-factor enrolment', () => {
   });
 
   test('enabling needs a passed check first; the state shows in the account and can be switched off', async () => {
-    const app = service();
+    let clock = Date.now();
+    const app = service({ now: () => clock });
     const token = await login(app);
     const early = await call(app, 'GET', toggle('ACTIVE'), { token });
     assert.deepEqual([early.status, early.json.code], [403, 403]);
 
-    await call(app, 'GET', check(totpCode(DEFAULT_TWO_FACTOR_SECRET, Date.now())), { token });
-    assert.equal((await call(app, 'GET', toggle('ACTIVE'), { token })).status, 200);
+    await call(app, 'GET', check(totpCode(DEFAULT_TWO_FACTOR_SECRET, clock)), { token });
+    // Two presses of OK: both activations follow a passed check.
+    for (let press = 0; press < 2; press += 1) assert.equal((await call(app, 'GET', toggle('ACTIVE'), { token })).status, 200);
     assert.equal((await call(app, 'GET', `${ACCOUNT}/detail`, { token })).json.account.twoFactor, 'ACTIVE');
+    clock += 11 * 60 * 1000;
+    assert.equal((await call(app, 'GET', toggle('ACTIVE'), { token })).status, 403);
 
     assert.equal((await call(app, 'GET', toggle('ACTIVE', 'tran.binh'), { token })).status, 403);
     assert.equal((await call(app, 'GET', toggle('ON'), { token })).status, 422);
@@ -164,7 +168,7 @@ describe('start-up answers', () => {
     assert.ok((await get('package/find-all')).listPackage.every((item: { price: number }) => Number.isInteger(item.price)));
     assert.ok((await get('model/find-all')).data.length > 0);
     const subs = (await get('account/find-sub')).listAccount;
-    assert.deepEqual(subs.map((item: { status: string }) => item.status), ['ACTIVE', 'LOCK']);
+    assert.deepEqual(subs.map((item: { status: string }) => item.status), ['ACTIVE', 'LOCK', 'PENDING']);
 
     const tree = await get('management/list-camera-tree-view-mobile');
     const cameras = (await get('management/find-all-camera')).listCamera;

@@ -25,7 +25,7 @@ describe('faults', () => {
     const response = await call(app, 'GET', PACKAGES);
     assert.deepEqual([response.status, response.json], [401, { code: 401, message: 'Session expired!' }]);
     // The fault is for GET only.
-    const post = await call(app, 'POST', PACKAGES);
+    const post = await call(app, 'POST', PACKAGES, { token: await login(app) });
     assert.equal(post.status, 404);
   });
 
@@ -63,6 +63,16 @@ describe('faults', () => {
       assert.equal(typeof response.json.message, 'string');
     }
     assert.deepEqual((await call(app, 'GET', '/__control/fault')).json, { faults: [] });
+  });
+
+  test('a broken control body is refused, not read as an empty one', async () => {
+    const app = service();
+    const token = await login(app);
+    for (const payload of ['{"username":', '["demo.user"]', '{"username": 7}']) {
+      const response = await call(app, 'POST', '/__control/expire-tokens', { payload });
+      assert.deepEqual([response.status, typeof response.json.message], [400, 'string'], payload);
+    }
+    assert.equal((await call(app, 'GET', `${MAIN}/account/detail`, { token })).status, 200);
   });
 
   describe('over a real socket', () => {
@@ -128,6 +138,35 @@ describe('request log', () => {
 
     const text = JSON.stringify(log);
     for (const secret of [DEMO.password, token, 'JBSWY3DPEHPK3PXP', 'broken']) assert.ok(!text.includes(secret), secret);
+  });
+
+  test('keeps no secret from anywhere in a request, and no body that is not JSON', async () => {
+    const app = service();
+    const token = await login(app);
+    const before = structuredClone(app.localService.state.data);
+    const inText = await app.inject({
+      method: 'POST',
+      url: `${MAIN}/account/login`,
+      headers: { 'content-type': 'text/plain' },
+      payload: `username=${DEMO.username}&password=${DEMO.password}`,
+    });
+    assert.deepEqual([inText.statusCode, inText.json().code], [415, 415]);
+    const nested = { fullName: 'Nguyễn Văn Demo', extra: [{ twoFactorSecret: 'JBSWY3DPEHPK3PXP', repeatPassword: DEMO.password }] };
+    await call(app, 'POST', `${MAIN}/account/update?accessToken=${token}&secret=JBSWY3DPEHPK3PXP`, { token, body: nested });
+    // Nesting far beyond any request of the app is answered, not a crash.
+    const deep = await call(app, 'POST', `${MAIN}/account/update`, { token, payload: `${'['.repeat(50_000)}${']'.repeat(50_000)}` });
+    assert.equal(deep.json.code, 422);
+
+    const log = await requests(app);
+    assert.deepEqual(
+      log.slice(1).map((entry) => [entry.status, entry.body === null]),
+      [[415, true], [200, false], [400, true]],
+    );
+    assert.deepEqual(log[2].body.extra, [{ twoFactorSecret: '[redacted]', repeatPassword: '[redacted]' }]);
+    assert.deepEqual(log[2].query, { accessToken: '[redacted]', secret: '[redacted]' });
+    const text = JSON.stringify(log);
+    for (const secret of [DEMO.password, token, 'JBSWY3DPEHPK3PXP']) assert.ok(!text.includes(secret), secret);
+    assert.deepEqual(app.localService.state.data, before);
   });
 
   test('filters by path and by sequence number', async () => {

@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { FastifyInstance } from 'fastify';
+
+import { AI_PREFIX, type FamilyContext } from '@/local-service/core/http';
+import { families } from '@/local-service/routes';
 import { passwordDigest } from '@/local-service/server';
 import { call, DEMO, login, MAIN, SECOND, service } from '@/local-service/test/helpers';
 
@@ -66,6 +70,48 @@ describe('refused tokens', () => {
       assert.deepEqual(post.json, SESSION_EXPIRED);
     });
   }
+
+  test('every route of every family but the public three refuses a request without a token', async () => {
+    // The routes as the families declare them, so that a family added later is covered too.
+    const routes: { method: string; path: string; public: boolean }[] = [];
+    const recorder = (method: string) => (path: string, options: unknown) =>
+      routes.push({ method, path, public: (options as { config?: { public?: boolean } }).config?.public === true });
+    const fake = { get: recorder('GET'), post: recorder('POST'), delete: recorder('DELETE'), put: recorder('PUT') };
+    const app = service();
+    for (const family of families) family.register(fake as unknown as FastifyInstance, app.localService as unknown as FamilyContext);
+
+    assert.deepEqual(
+      routes.filter((route) => route.public).map((route) => route.path.replace(`${MAIN}/`, '')),
+      ['account/login', 'account/register', 'account/forgot-password'],
+    );
+    const guarded = routes.filter((route) => !route.public);
+    assert.ok(guarded.length >= 16);
+    for (const route of guarded) {
+      const response = await call(app, route.method as 'GET' | 'POST', route.path, { payload: '{"broken":' });
+      assert.deepEqual([response.status, response.json], [401, SESSION_EXPIRED], `${route.method} ${route.path}`);
+    }
+    assert.equal(app.localService.state.sessions.size, 0);
+  });
+
+  test('paths no family serves yet: without a token an expired session, with one a 404 error body', async () => {
+    const app = service();
+    const token = await login(app);
+    const unserved: ['GET' | 'POST', string][] = [
+      ['GET', `${MAIN}/bunch/find-all`],
+      ['POST', `${MAIN}/payment/by-bank-card`],
+      ['POST', `${MAIN}/package/buy`],
+      ['GET', `${MAIN}/dashboard/by-time?timeStart=1767225600000&timeEnd=1767312000000`],
+      ['GET', `${AI_PREFIX}//register-ai-scenario/statistic-camera-already-assigned`],
+      ['GET', `${AI_PREFIX}/event/get-event-face-id?limit=10&page=0&scenarioId=1&timeStart=0&timeEnd=1`],
+      ['GET', `${MAIN}/account/login`],
+    ];
+    for (const [method, url] of unserved) {
+      const path = url.split('?')[0];
+      assert.deepEqual((await call(app, method, url)).json, SESSION_EXPIRED, url);
+      const response = await call(app, method, url, { token, body: {} });
+      assert.deepEqual([response.status, response.json], [404, { code: 404, message: `No route for ${method} ${path}` }], url);
+    }
+  });
 
   test('expired tokens are refused for GET and POST, change nothing, and a new login works again', async () => {
     const app = service();

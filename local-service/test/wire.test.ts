@@ -129,8 +129,9 @@ describe('web app and CORS', () => {
       assert.equal(webFile(root, url), undefined, url);
       assert.ok(!(await get(url)).body.includes('secret'), url);
     }
+    // An API path is never the app's page, not even one that no family serves.
     const api = await get(`${MAIN}/unknown`);
-    assert.equal(api.json().code, 404);
+    assert.equal(api.json().code, 401);
   });
 
   test('answers preflights from loopback origins only', async () => {
