@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { config } from '@/core/config';
@@ -47,7 +48,15 @@ test('a link nothing can open shows an error', async () => {
   await waitFor(() => expect(flashes()).toEqual(['ERROR: An error occurred']));
 });
 
-test('the version line is fixed per platform', async () => {
-  renderWithApp('ABOUT_US_SCREEN');
-  expect(await screen.findByText(/^Version: (3\.2\.4|2\.8\.4)$/)).toBeTruthy();
+test.each([
+  ['ios', 'Version: 3.2.4'],
+  ['android', 'Version: 2.8.4'],
+])('on %s the version line reads %p', async (os, line) => {
+  const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  try {
+    renderWithApp('ABOUT_US_SCREEN');
+    expect(await screen.findByText(line)).toBeTruthy();
+  } finally {
+    platform.restore();
+  }
 });

@@ -18,7 +18,9 @@ const alerts = (alertService as unknown as MemoryAlertService).shown;
 // No address on the account: it must stay out of the body unless typed.
 const ACCOUNT = { id: 7, username: 'nguyenvana', email: 'a@example.com', fullName: 'Nguyen Van A', phoneNumber: null, personalId: '001', customerType: 'PERSONAL' };
 
-function open(answer: { status?: number; body?: unknown } = { body: {} }) {
+type Route = NonNullable<Parameters<typeof fakeNetwork>[0]>[string];
+
+function open(answer: Route = { body: {} }) {
   const network = fakeNetwork({ 'account/update': answer, 'account/detail': { body: { account: ACCOUNT } } });
   const app = renderWithApp('EDIT_USER_INFO_SCREEN', {
     preloadedState: { user: { userInfo: ACCOUNT as never } },
@@ -80,10 +82,25 @@ test('an empty full name is refused at once; a failed save keeps the screen and 
   expect(screen.getByTestId('edit-full-name')).toBeTruthy();
 });
 
+test('an unchanged save is still sent, once however often it is pressed while it runs', async () => {
+  let answer: (value: { body: unknown }) => void = () => undefined;
+  const app = open(() => new Promise((resolve) => (answer = resolve)));
+  const save = await screen.findByTestId('edit-user-info-save');
+  fireEvent.press(save);
+  fireEvent.press(save);
+  await waitFor(() => expect(app.updates()).toHaveLength(1));
+  fireEvent.press(save);
+  await act(async () => answer({ body: {} }));
+  await waitFor(() => expect(app.current()).toBe('USER_INFO_SCREEN'));
+  expect(app.updates()).toEqual([{ fullName: 'Nguyen Van A', email: 'a@example.com', phoneNumber: null, personalId: '001' }]);
+});
+
 describe('leaving', () => {
-  test('without changes goes back at once', async () => {
+  test('without changes, or with a field changed back, goes back at once', async () => {
     const app = open();
-    fireEvent.press(await screen.findByTestId('appbar-back'));
+    fireEvent.changeText(await screen.findByTestId('edit-personal-id'), '0012');
+    fireEvent.changeText(screen.getByTestId('edit-personal-id'), '001');
+    fireEvent.press(screen.getByTestId('appbar-back'));
     await waitFor(() => expect(app.current()).toBe('USER_INFO_SCREEN'));
     expect(alerts).toEqual([]);
   });

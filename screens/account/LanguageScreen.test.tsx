@@ -40,6 +40,14 @@ test('choosing a row changes nothing until the check; the check applies, stores 
   expect(flashes()).toEqual(['SUCCESS: Change language successfully']);
 });
 
+test('the check without a new choice still applies, stores and goes back', async () => {
+  const app = open();
+  fireEvent.press(await screen.findByTestId('language-confirm'));
+  await waitFor(() => expect(app.current()).toBe('PROFILE_SCREEN'));
+  expect(memory.items.get('LANGUAGE')).toBe('"vi"');
+  expect(flashes()).toEqual(['SUCCESS: Đổi ngôn ngữ thành công']);
+});
+
 test('a failed write shows only its error, stores nothing and keeps the language and the screen', async () => {
   const app = open();
   memory.failing.set.add('LANGUAGE');

@@ -67,6 +67,15 @@ describe('working copy', () => {
     expect(screen.getByText('Notifications')).toBeTruthy();
   });
 
+  test('SELECT ALL under a search ticks the hidden cameras too', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('notifications-search'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search for camera'), 'kho');
+    fireEvent.press(screen.getByText('SELECT ALL'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search for camera'), '');
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(6);
+  });
+
   test.each([
     ['van phong', ['Văn phòng']],
     ['CONG', ['Cổng chính']],
@@ -118,9 +127,10 @@ describe('save', () => {
     expect(app.flagRequests()).toEqual([]);
   });
 
-  test('an empty camera list goes back without a success message', async () => {
+  test('an empty camera list counts as all ticked and goes back without a success message', async () => {
     const app = open([]);
-    fireEvent.press(await screen.findByTestId('notifications-save'));
+    expect(await screen.findByRole('checkbox', { checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notifications-save'));
     expect(app.current()).toBe('PROFILE_SCREEN');
     expect(flashes()).toEqual(['WARNING: Please wait']);
   });

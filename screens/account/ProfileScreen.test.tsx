@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createHash } from 'crypto';
+import { Platform } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import type { CameraRecord } from '@/core/api/records';
@@ -7,6 +8,7 @@ import { i18n } from '@/core/i18n';
 import { EMPTY_CART } from '@/core/store';
 import { alertService } from '@/platform/alert';
 import { biometrics } from '@/platform/biometrics';
+import { crypto } from '@/platform/crypto';
 import { pushService } from '@/platform/push';
 import { secureStore } from '@/platform/secureStore';
 
@@ -64,12 +66,55 @@ beforeEach(() => {
   sensor.isSensorAvailable.mockResolvedValue({ available: false });
 });
 
-describe('header', () => {
+describe('header and menu', () => {
   test('shows the user name and the balance grouped by dots with the currency word', async () => {
     fakeNetwork();
     renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn() });
     expect(await screen.findByText('nguyenvana')).toBeTruthy();
     expect(screen.getByTestId('profile-balance')).toHaveTextContent('Balance: 86.400.000 VND');
+  });
+
+  test('before the balance loads only the currency word follows; without cameras the row has no switch', async () => {
+    fakeNetwork();
+    const app = renderWithApp('PROFILE_SCREEN', { preloadedState: { ...signedIn(), payment: { balance: null } } });
+    expect(await screen.findByTestId('profile-balance')).toHaveTextContent('Balance:  VND', { normalizer: (text) => text });
+    expect(screen.queryByTestId('switch-all-notifications')).toBeNull();
+    fireEvent.press(screen.getByTestId('menu-notifications'));
+    await waitFor(() => expect(app.current()).toBe('NOTIFICATIONS_SCREEN'));
+  });
+
+  test.each([
+    ['ios', { id: 291, username: 'someone' }, false],
+    ['ios', { id: 8, username: 'demokesto' }, false],
+    ['ios', ME, true],
+    ['android', { id: 291, username: 'demokesto' }, true],
+  ])('on %s the account %o sees Deposit and Packages: %p', async (os, userInfo, shown) => {
+    // Android draws another switch; later tests expect the default platform back.
+    const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    try {
+      fakeNetwork();
+      renderWithApp('PROFILE_SCREEN', { preloadedState: { ...signedIn(), user: { userInfo } } });
+      await screen.findByTestId('menu-logout');
+      expect(screen.queryByTestId('profile-deposit') !== null).toBe(shown);
+      expect(screen.queryByTestId('menu-packages') !== null).toBe(shown);
+    } finally {
+      platform.restore();
+    }
+  });
+
+  test.each([
+    ['profile-deposit', 'DEPOSIT_SCREEN'],
+    ['menu-account-info', 'USER_INFO_SCREEN'],
+    ['menu-transactions', 'TRANSACTION_HISTORY_SCREEN'],
+    ['menu-statistics', 'STATISTICS_SCREEN'],
+    ['menu-packages', 'PACKAGE_SCREEN'],
+    ['menu-languages', 'LANGUAGE_SCREEN'],
+    ['menu-about', 'ABOUT_US_SCREEN'],
+  ])('%s opens %s', async (testID, route) => {
+    fakeNetwork();
+    const app = renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn() });
+    fireEvent.press(await screen.findByTestId(testID));
+    await waitFor(() => expect(app.current()).toBe(route));
   });
 });
 
@@ -176,6 +221,34 @@ describe('change password', () => {
     expect(screen.queryByTestId('change-password-current')).toBeNull();
   });
 
+  test('a digest that fails ends like a refused change: error, no request, no spinner left', async () => {
+    const network = fakeNetwork();
+    jest.spyOn(crypto, 'sha512Hex').mockRejectedValueOnce(new Error('no digest'));
+    renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn() });
+    await submit(OLD, NEW, NEW);
+    await waitFor(() => expect(flashes()).toContain('ERROR: Error when changing password'));
+    expect(network.requests).toEqual([]);
+    expect(screen.queryByTestId('change-password-sending')).toBeNull();
+  });
+
+  test('closing empties the fields and hides the error lines; a field shown in clear stays so', async () => {
+    fakeNetwork();
+    renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn() });
+    fireEvent.press(await screen.findByTestId('menu-change-password'));
+    fireEvent.changeText(screen.getByTestId('change-password-current'), OLD);
+    fireEvent.changeText(screen.getByTestId('change-password-confirm'), 'x');
+    fireEvent(screen.getByTestId('change-password-confirm'), 'blur');
+    expect(await screen.findByText('Confirm password cannot be blank, must match the password')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('text-field-right')[0]);
+    fireEvent.press(screen.getByText('CANCEL'));
+
+    fireEvent.press(screen.getByTestId('menu-change-password'));
+    expect(screen.getByTestId('change-password-current').props.value).toBe('');
+    expect(screen.getByTestId('change-password-current').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('change-password-next').props.secureTextEntry).toBe(true);
+    expect(screen.queryByText('Confirm password cannot be blank, must match the password')).toBeNull();
+  });
+
   const LONG_LINE =
     'Password cannot be blank, must be at least 8 characters long, contains only lowercase letters, uppercase letters, numbers and special characters';
   test.each([
@@ -264,16 +337,38 @@ describe('biometric login switch', () => {
     expect(stored('BIOMETRIC')).toEqual({ username: 'nguyenvana', password: 'Secret#123' });
   });
 
-  test('stays off with an error when the stored login cannot be read', async () => {
+  test.each([
+    ['read', 'ERROR: cannot read ACCOUNT'],
+    ['written', 'ERROR: cannot write BIOMETRIC'],
+  ])('stays off with an error when the credentials cannot be %s', async (failure, error) => {
     fakeNetwork();
     store('ACCOUNT', { username: 'nguyenvana', password: 'Secret#123' });
     renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn() });
     const toggle = await screen.findByTestId('switch-biometric');
-    memory.failing.get.add('ACCOUNT');
+    if (failure === 'read') memory.failing.get.add('ACCOUNT');
+    else memory.failing.set.add('BIOMETRIC');
     fireEvent(toggle, 'valueChange', true);
-    await waitFor(() => expect(flashes()).toContain('ERROR: cannot read ACCOUNT'));
+    await waitFor(() => expect(flashes()).toContain(error));
     expect(screen.getByTestId('switch-biometric').props.value).toBe(false);
     expect(stored('BIOMETRIC')).toBeUndefined();
+  });
+
+  test.each([
+    ['cancelled', () => sensor.simplePrompt.mockResolvedValueOnce({ success: false }), []],
+    ['failing', () => sensor.simplePrompt.mockRejectedValueOnce(new Error('locked out')), ['ERROR: biometrics failed']],
+  ])('a %s prompt while it is on keeps BIOMETRIC and the switch', async (_case, arrange, shownFlashes) => {
+    fakeNetwork();
+    const credentials = { username: 'nguyenvana', password: 'Secret#123' };
+    store('ACCOUNT', credentials);
+    store('BIOMETRIC', credentials);
+    renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn() });
+    await waitFor(() => expect(screen.getByTestId('switch-biometric').props.value).toBe(true));
+    arrange();
+    fireEvent(screen.getByTestId('switch-biometric'), 'valueChange', false);
+    await waitFor(() => expect(sensor.simplePrompt).toHaveBeenLastCalledWith({ promptMessage: 'Confirm fingerprint', cancelButtonText: 'Cancel' }));
+    await waitFor(() => expect(flashes()).toEqual(shownFlashes));
+    expect(screen.getByTestId('switch-biometric').props.value).toBe(true);
+    expect(stored('BIOMETRIC')).toEqual(credentials);
   });
 
   test('a BIOMETRIC record of another user is dropped at mount', async () => {

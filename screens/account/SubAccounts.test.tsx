@@ -83,15 +83,19 @@ describe('camera permissions', () => {
       },
     });
     fireEvent.press(await screen.findByTestId('role-menu'));
-    expect(['role-2', 'role-1', 'role-4'].map((id) => screen.getByTestId(id))).toHaveLength(3);
-    expect(screen.queryByTestId('role-9')).toBeNull();
+    expect(screen.getAllByTestId(/^role-\d+$/).map((entry) => entry.props.testID)).toEqual(['role-2', 'role-1', 'role-4']);
+    expect(screen.getByText('Xem camera')).toBeTruthy();
     expect(screen.getByText('E')).toBeTruthy();
 
+    fireEvent.press(screen.getByTestId('role-1'));
+    expect(screen.queryByText('E')).toBeNull();
+    fireEvent.press(screen.getByTestId('role-menu'));
     fireEvent.press(screen.getByTestId('role-4'));
     expect(screen.queryByText('A')).toBeNull();
     expect(screen.getByText('D')).toBeTruthy();
     fireEvent.press(screen.getByTestId('role-info'));
     expect(screen.getAllByText('Tùy chọn').length).toBeGreaterThan(0);
+    expect(screen.getByText('Vai trò Tùy chọn được quản trị viên camera cấp các quyền sau với camera tương ứng:')).toBeTruthy();
     expect(screen.getByText('- Xem trực tuyến')).toBeTruthy();
     expect(screen.getByText('- Xem lại')).toBeTruthy();
     expect(screen.queryByText('- Gán camera')).toBeNull();

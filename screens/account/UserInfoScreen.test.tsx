@@ -64,13 +64,17 @@ test.each([
 });
 
 describe('disabling', () => {
-  test('a refused switch-off puts the switch back on', async () => {
-    const app = open('ACTIVE', { 'account/do-twofactor': { status: 403, body: { code: 403 } } });
+  test.each([
+    ['an accepted', { body: {} }, 'SUCCESS: Disable 2-factor authentication successfully', false],
+    ['a refused', { status: 403, body: { code: 403 } }, 'WARNING: Error when toggling 2-factor', true],
+  ])('%s switch-off leaves the switch as the service holds it', async (_case, answer, flash, on) => {
+    const app = open('ACTIVE', { 'account/do-twofactor': answer });
     fireEvent(await screen.findByTestId('switch-two-factor'), 'valueChange', false);
     expect(switchValue()).toBe(false);
+    expect(alerts[0].message).toBe('Are you sure you want to disable 2-factor authentication?');
     act(() => alerts[0].buttons.find((b) => b.text === 'OK')?.onPress?.());
-    await waitFor(() => expect(flashes()).toContain('WARNING: Error when toggling 2-factor'));
-    expect(switchValue()).toBe(true);
+    await waitFor(() => expect(flashes()).toContain(flash));
+    expect(switchValue()).toBe(on);
     expect(app.sent()).toEqual(['account/do-twofactor?username=nguyenvana&do-twofactor=UNACTIVE']);
   });
 
@@ -122,13 +126,21 @@ describe('enrolling', () => {
     expect(app.stack()).toEqual(['BOTTOM_TAB']);
   });
 
-  test('an empty code warns and sends nothing; Cancel turns the switch off', async () => {
+  test('an empty code warns and sends nothing; blanks are sent as typed; Cancel turns the switch off and keeps the code', async () => {
     const app = open('UNACTIVE');
     fireEvent(await screen.findByTestId('switch-two-factor'), 'valueChange', true);
     fireEvent.press(screen.getByText('OK'));
     expect(flashes()).toEqual(['WARNING: OTP cannot be left blank']);
+    expect(app.sent()).toEqual([]);
+
+    fireEvent.changeText(screen.getByTestId('two-factor-code'), '  ');
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(app.sent()).toEqual([`account/check-otpcode?otpcode=%20%20&secret-key=${SECRET}`]));
     fireEvent.press(screen.getByText('CANCEL'));
     expect(switchValue()).toBe(false);
-    expect(app.sent()).toEqual([]);
+    expect(screen.queryByTestId('two-factor-code')).toBeNull();
+
+    fireEvent(screen.getByTestId('switch-two-factor'), 'valueChange', true);
+    expect(screen.getByTestId('two-factor-code').props.value).toBe('  ');
   });
 });

@@ -28,11 +28,12 @@ export async function changePassword(
   currentPassword: string,
   newPassword: string,
 ): Promise<boolean> {
-  const [oldDigest, newDigest] = await Promise.all([
-    passwordDigest(username, currentPassword),
-    passwordDigest(username, newPassword),
-  ]);
   try {
+    // Inside the try: a digest that fails must end the dialog's sending state like a refused change.
+    const [oldDigest, newDigest] = await Promise.all([
+      passwordDigest(username, currentPassword),
+      passwordDigest(username, newPassword),
+    ]);
     await POST(t, urlChangePassword(), { oldPassword: oldDigest, newPassword: newDigest });
   } catch {
     return false;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { showMessageError } from '@/core/flash';
 import type { TFunction } from '@/core/i18n';
-import { StorageKey, readLoginInfo, removeLoginInfo, setLoginInfo } from '@/core/storage';
+import { StorageKey, readLoginInfo, removeLoginInfo, writeLoginInfo } from '@/core/storage';
 import { biometrics, type BiometryType } from '@/platform/biometrics';
 
 import type { SavedCredentials } from './signIn';
@@ -66,8 +66,8 @@ export function useBiometricSwitch(t: TFunction) {
       showMessageError(t('An error occurred'));
       return;
     }
-    await setLoginInfo(StorageKey.BIOMETRIC, account.value);
-    setEnabled(true);
+    // A failed write has shown its error; the switch must not claim a login that is not stored.
+    if (await writeLoginInfo(StorageKey.BIOMETRIC, account.value)) setEnabled(true);
   }, [enabled, t]);
 
   return { kind, enabled, handleChangeStatusFaceID };
