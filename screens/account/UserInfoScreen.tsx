@@ -17,7 +17,7 @@ import { Icon } from '@/ui/components/Icon';
 import { InfoField, infoCardStyles } from '@/ui/components/InfoField';
 import { shadowStyle } from '@/ui/components/shadowStyle';
 import { Switch } from '@/ui/components/Switch';
-import { moderateScale, useAppTheme } from '@/ui/theme';
+import { light, moderateScale, useAppTheme } from '@/ui/theme';
 
 import { TwoFactorModal } from './TwoFactorModal';
 import { enrolmentUri, isCodeAccepted, isTwoFactorOn } from './twoFactor';
@@ -134,7 +134,8 @@ export function UserInfoScreen({ navigation }: ProfileStackScreenProps<'USER_INF
             <InfoField key={title} title={t(title)} content={content ?? undefined} />
           ))}
           <View style={[infoCardStyles.card, shadowStyle, styles.switchCard]}>
-            <Text style={[styles.switchLabel, { color: colors.text }]}>{t('2-factor authentication')}</Text>
+            {/* The card is white in both palettes, like the info cards above it. */}
+            <Text style={[styles.switchLabel, { color: light.colors.text }]}>{t('2-factor authentication')}</Text>
             <Switch
               testID="switch-two-factor"
               value={twoFactorOn}
