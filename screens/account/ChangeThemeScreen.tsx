@@ -63,6 +63,8 @@ export function ChangeThemeScreen(_props: ProfileStackScreenProps<'CHANGE_THEME_
                 source={ImagesSource[card.image]}
                 style={[styles.image, { borderColor: card.frame }]}
                 contentFit="cover"
+                // The previews are taller than their cards; show their top, where the header bar is.
+                contentPosition="top"
               />
               <CheckBox
                 value={mode === card.mode}

@@ -6,7 +6,7 @@ import type { IconName } from '@/ui/components/Icon';
 import { ItemView } from '@/ui/components/ItemView';
 import { Switch } from '@/ui/components/Switch';
 import { ImagesSource } from '@/ui/images';
-import { moderateScale, useAppTheme } from '@/ui/theme';
+import { light, moderateScale, useAppTheme } from '@/ui/theme';
 
 export type MenuTarget =
   | 'USER_INFO_SCREEN'
@@ -66,7 +66,7 @@ export function InfoList({ showPackages, onPressInfo, onChangePassword, onLogout
               onValueChange={notifications.onToggle}
               trackColor={trackColor}
             />
-            <Text style={[styles.count, { color: colors.text }]}>{`${notifications.count}/${notifications.total}`}</Text>
+            <Text style={[styles.count, { color: light.colors.text }]}>{`${notifications.count}/${notifications.total}`}</Text>
           </View>
         ) : undefined,
       )}

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { useTranslation } from '@/core/i18n';
 import { Icon } from '@/ui/components/Icon';
-import { moderateScale, useAppTheme } from '@/ui/theme';
+import { light, moderateScale, useAppTheme } from '@/ui/theme';
 
 export interface RoleMenuProps {
   entries: Array<{ id: number; name: string }>;
@@ -31,7 +31,8 @@ export function RoleMenu({ entries, value, onChange }: RoleMenuProps) {
         </Text>
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={moderateScale(24)} color={colors.primary} />
       </TouchableOpacity>
-      {open ? (
+      {/* With no roles there is nothing to pick; an empty list would draw as a stray line. */}
+      {open && entries.length > 0 ? (
         <ScrollView style={[styles.list, { borderColor: colors.border, backgroundColor: colors.white }]}>
           {entries.map((entry) => (
             <TouchableOpacity
@@ -43,7 +44,7 @@ export function RoleMenu({ entries, value, onChange }: RoleMenuProps) {
                 onChange(entry.id);
               }}
             >
-              <Text style={{ color: entry.id === value ? colors.primary : colors.text }}>{entry.name}</Text>
+              <Text style={{ color: entry.id === value ? colors.primary : light.colors.text }}>{entry.name}</Text>
               {entry.id === value ? <Icon name="check" size={moderateScale(20)} color={colors.primary} /> : null}
             </TouchableOpacity>
           ))}

@@ -34,7 +34,8 @@ export function TwoFactorModal({ visible, secret, uri, code, onChangeCode, onCan
         {t('Step 1: Scan the QR code or enter the code below manually using the Google Authenticator app')}
       </Text>
       <View testID="two-factor-qr" style={styles.qr}>
-        {secret ? <QRCode value={uri} size={moderateScale(120)} /> : null}
+        {/* A white margin inside the 120 square keeps the code scannable on the dark dialog too. */}
+        {secret ? <QRCode value={uri} size={QR_SIZE} quietZone={QR_MARGIN} backgroundColor="white" /> : null}
       </View>
       <Text testID="two-factor-secret" selectable style={[styles.secret, { color: colors.primary }]}>
         {secret}
@@ -51,8 +52,11 @@ export function TwoFactorModal({ visible, secret, uri, code, onChangeCode, onCan
   );
 }
 
+const QR_SIZE = moderateScale(120);
+const QR_MARGIN = moderateScale(6);
+
 const styles = StyleSheet.create({
   text: { fontSize: moderateScale(14), marginVertical: moderateScale(8) },
-  qr: { alignSelf: 'center', width: moderateScale(120), height: moderateScale(120), marginVertical: moderateScale(8) },
+  qr: { alignSelf: 'center', width: QR_SIZE, height: QR_SIZE, marginVertical: moderateScale(8) },
   secret: { textAlign: 'center', fontSize: moderateScale(14), marginBottom: moderateScale(8) },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { InfoField } from '@/ui/components/InfoField';
 import { InfoFieldEdit } from '@/ui/components/InfoFieldEdit';
-import { AppThemeProvider, dark, light } from '@/ui/theme';
+import { AppThemeProvider, light } from '@/ui/theme';
 
 const themed = (element: React.ReactElement) => render(<AppThemeProvider mode="light">{element}</AppThemeProvider>);
 
@@ -53,7 +53,7 @@ describe('InfoFieldEdit', () => {
 
 describe('cards on their fixed light surfaces', () => {
   // The palette's text is white in the dark palette; on these white and grey cards it would vanish.
-  test('read-only values keep dark ink under the dark palette; an editable one follows the palette', () => {
+  test('values keep dark ink under the dark palette, read-only and editable alike', () => {
     render(
       <AppThemeProvider mode="dark">
         <InfoField title="Email" content="demo@example.vn" />
@@ -65,6 +65,6 @@ describe('cards on their fixed light surfaces', () => {
     expect(ink(screen.getByText('demo@example.vn'))).toBe(light.colors.text);
     expect(screen.getByText('demo@example.vn')).toHaveProp('numberOfLines', 1);
     expect(ink(screen.getByTestId('locked'))).toBe(light.colors.text);
-    expect(ink(screen.getByTestId('open'))).toBe(dark.colors.text);
+    expect(ink(screen.getByTestId('open'))).toBe(light.colors.text);
   });
 });

@@ -39,8 +39,8 @@ export function InfoFieldEdit({
   const inputRowStyle: ViewStyle = !editable
     ? { marginBottom: moderateScale(20), backgroundColor: colors.bgGray }
     : multiline
-      ? { marginBottom: moderateScale(20), height: moderateScale(120) }
-      : { marginBottom: isValid ? moderateScale(20) : 0 };
+      ? { marginBottom: moderateScale(20), height: moderateScale(120), backgroundColor: light.colors.bgItem2 }
+      : { marginBottom: isValid ? moderateScale(20) : 0, backgroundColor: light.colors.bgItem2 };
 
   return (
     <View
@@ -50,7 +50,7 @@ export function InfoFieldEdit({
         shadowStyle,
         containerStyle,
         !editable && { backgroundColor: colors.bgGray },
-        focused && { borderWidth: 2, borderColor: colors.iconActive },
+        focused && [styles.focused, { borderColor: colors.iconActive }],
         multiline && styles.tall,
       ]}
     >
@@ -62,8 +62,8 @@ export function InfoFieldEdit({
         onChangeText={onChangeText}
         multiline={multiline}
         numberOfLines={numberOfLines}
-        // A read-only value sits on the grey card, grey in both palettes: keep it in dark ink.
-        inputStyle={[!editable && { color: light.colors.text }, inputStyle]}
+        // The card is white or grey in both palettes, so its input keeps the light surface and dark ink.
+        inputStyle={[{ color: light.colors.text }, inputStyle]}
         containerStyle={inputRowStyle}
         onFocus={() => setFocused(true)}
         onBlur={() => {
@@ -75,6 +75,14 @@ export function InfoFieldEdit({
   );
 }
 
+const FOCUS_BORDER = 2;
+
 const styles = StyleSheet.create({
   tall: { height: moderateScale(170) },
+  // The focus border takes its width from the padding, so the title and value stay put.
+  focused: {
+    borderWidth: FOCUS_BORDER,
+    paddingHorizontal: moderateScale(16, 1) - FOCUS_BORDER,
+    paddingVertical: moderateScale(15) - FOCUS_BORDER,
+  },
 });

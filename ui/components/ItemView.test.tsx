@@ -1,9 +1,10 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '@/ui/components/Icon';
 import { ItemView } from '@/ui/components/ItemView';
 import { loadAppFonts } from '@/ui/fonts';
-import { AppThemeProvider } from '@/ui/theme';
+import { AppThemeProvider, light } from '@/ui/theme';
 
 beforeAll(loadAppFonts);
 
@@ -31,5 +32,10 @@ describe('ItemView', () => {
     rerender(<AppThemeProvider mode="light"><ItemView text="Front gate camera with a very long name" sub="Online" /></AppThemeProvider>);
     expect(screen.getByText('Online')).toBeOnTheScreen();
     expect(screen.getByText('Front gate camera with a very long name')).toHaveProp('numberOfLines', 1);
+  });
+
+  test('the row is white in the dark palette too, so its main line keeps dark ink', () => {
+    render(<AppThemeProvider mode="dark"><ItemView text="Log out" /></AppThemeProvider>);
+    expect(StyleSheet.flatten(screen.getByText('Log out').props.style).color).toBe(light.colors.text);
   });
 });

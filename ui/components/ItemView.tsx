@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableNativeFeedback, View, Platform, TouchableOpa
 
 import { Icon, type IconName } from '@/ui/components/Icon';
 import { shadowStyle } from '@/ui/components/shadowStyle';
-import { moderateScale, useAppTheme } from '@/ui/theme';
+import { light, moderateScale, useAppTheme } from '@/ui/theme';
 
 export type ItemViewProps = {
   text?: string;
@@ -50,7 +50,8 @@ export function ItemView({
         {left}
         {text ? (
           <View style={styles.texts}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, { color: colors.text }]}>
+            {/* The row is white in both palettes, so its text keeps the light palette's dark ink. */}
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, { color: light.colors.text }]}>
               {text}
             </Text>
             {sub ? <Text style={[styles.sub, { color: colors.iconInactive }]}>{sub}</Text> : null}

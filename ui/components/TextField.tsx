@@ -17,7 +17,7 @@ export type TextFieldProps = TextInputProps & {
 };
 
 export function TextField({ leftIcon, rightIcon, onPressRight, containerStyle, inputStyle, shadow = true, ...inputProps }: TextFieldProps) {
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   const [focused, setFocused] = useState(false);
   const { onFocus, onBlur } = inputProps;
   return (
@@ -26,6 +26,8 @@ export function TextField({ leftIcon, rightIcon, onPressRight, containerStyle, i
         styles.row,
         shadow !== false && shadowStyle,
         { backgroundColor: colors.bgItem2 },
+        // In the dark palette the field and the body behind it share one colour, so a faint edge marks the field.
+        dark && styles.darkEdge,
         containerStyle,
         focusRing(focused, colors.iconActive),
       ]}
@@ -67,5 +69,6 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(16),
     marginLeft: moderateScale(20, 0.5),
   },
+  darkEdge: { borderWidth: 1, borderColor: 'rgba(179, 179, 179, 0.5)' },
   right: { padding: moderateScale(5), marginLeft: moderateScale(10) },
 });
