@@ -1,5 +1,5 @@
 // Loaders fill the store from the services. Each shows its own fixed error text and swallows the
-// failure; only loadDataCamGroup gives its caller a completion.
+// failure; only loadDataCamGroup tells its caller whether it succeeded.
 import { GET } from '@/core/api/client';
 import {
   urlFindSubAcc,
@@ -17,7 +17,20 @@ import {
   urlGetModelList,
   urlGetUserInfo,
 } from '@/core/api/endpoints';
-import type { AiGroup, CameraRecord, CameraTreeAnswer, MaintenanceNotice } from '@/core/api/records';
+import type {
+  AccountInfo,
+  AiCamera,
+  AiFaceRole,
+  AiGroup,
+  AiScenarioStats,
+  CameraModel,
+  CameraRecord,
+  CameraTreeAnswer,
+  CameraWithRole,
+  MaintenanceNotice,
+  ServicePackage,
+  SubAccount,
+} from '@/core/api/records';
 import { showMessageError } from '@/core/flash';
 import type { TFunction } from '@/core/i18n';
 import { log } from '@/core/log';
@@ -57,18 +70,18 @@ function fail(t: TFunction, text: Parameters<TFunction>[0], error: unknown): voi
  * that must show the reloaded value can await the returned promise, which never rejects. A null answer counts as a failure; an answer
  * without the field dispatches nothing and shows nothing.
  */
-function loadField(
+function loadField<T>(
   t: TFunction,
   url: string,
   field: string,
-  onValue: (value: unknown) => void,
+  onValue: (value: T) => void,
   failureText: Parameters<TFunction>[0],
 ): Promise<void> {
   return GET<Answer>(t, url)
     .then((answer) => {
       if (answer === null || answer === undefined) throw new Error('empty answer');
       const value = (answer as Record<string, unknown>)[field];
-      if (isPresent(value)) onValue(value);
+      if (isPresent(value)) onValue(value as T);
     })
     .catch((error: unknown) => fail(t, failureText, error));
 }
@@ -87,11 +100,11 @@ export async function loadDataCamGroup(t: TFunction, dispatch: AppDispatch): Pro
 }
 
 export function loadDataInfo(t: TFunction, dispatch: AppDispatch): Promise<void> {
-  return loadField(t, urlGetUserInfo(), 'account', (v) => dispatch(setUserInfo(v as never)), 'Error when fetching user info');
+  return loadField(t, urlGetUserInfo(), 'account', (v: AccountInfo) => dispatch(setUserInfo(v)), 'Error when fetching user info');
 }
 
 export function loadDataBalance(t: TFunction, dispatch: AppDispatch): Promise<void> {
-  return loadField(t, urlGetAccountBalance(), 'amount', (v) => dispatch(setBalance(v as never)), 'Error when fetching balance');
+  return loadField(t, urlGetAccountBalance(), 'amount', (v: number) => dispatch(setBalance(v)), 'Error when fetching balance');
 }
 
 export function loadDataPackage(t: TFunction, dispatch: AppDispatch): Promise<void> {
@@ -99,13 +112,13 @@ export function loadDataPackage(t: TFunction, dispatch: AppDispatch): Promise<vo
     t,
     urlGetAllPackage(),
     'listPackage',
-    (v) => dispatch(setPackageList(v as never)),
+    (v: ServicePackage[]) => dispatch(setPackageList(v)),
     'Error when fetching package data',
   );
 }
 
 export function loadDataModel(t: TFunction, dispatch: AppDispatch): Promise<void> {
-  return loadField(t, urlGetModelList(), 'data', (v) => dispatch(setModelList(v as never)), 'Error when fetching model data');
+  return loadField(t, urlGetModelList(), 'data', (v: CameraModel[]) => dispatch(setModelList(v)), 'Error when fetching model data');
 }
 
 export function loadDataAllCam(t: TFunction, dispatch: AppDispatch): Promise<void> {
@@ -113,11 +126,10 @@ export function loadDataAllCam(t: TFunction, dispatch: AppDispatch): Promise<voi
     t,
     urlGetAllAvailableCamera(),
     'listCamera',
-    (value) => {
-      const cameras = value as CameraRecord[];
+    (cameras: CameraRecord[]) => {
       // Only the exact text "TRUE" means notifications are on; "true" or null do not count.
       const subscribed = Array.isArray(cameras) ? cameras.filter((c) => c?.isNotiffication === 'TRUE').length : 0;
-      dispatch(setListCam(cameras as never));
+      dispatch(setListCam(cameras));
       dispatch(setTotalSubs(subscribed));
     },
     'Error when fetching all available cameras',
@@ -125,7 +137,7 @@ export function loadDataAllCam(t: TFunction, dispatch: AppDispatch): Promise<voi
 }
 
 export function loadSubAcc(t: TFunction, dispatch: AppDispatch): Promise<void> {
-  return loadField(t, urlFindSubAcc(), 'listAccount', (v) => dispatch(setSubAccList(v as never)), 'Error when fetching sub acc');
+  return loadField(t, urlFindSubAcc(), 'listAccount', (v: SubAccount[]) => dispatch(setSubAccList(v)), 'Error when fetching sub acc');
 }
 
 export function loadAllCamWithRole(t: TFunction, dispatch: AppDispatch): void {
@@ -133,7 +145,7 @@ export function loadAllCamWithRole(t: TFunction, dispatch: AppDispatch): void {
     t,
     urlGetAllCameraWithRole(),
     'listCamera',
-    (v) => dispatch(setListCamWithRole(v as never)),
+    (v: CameraWithRole[]) => dispatch(setListCamWithRole(v)),
     'Error when fetching cam with role',
   );
 }
@@ -143,7 +155,7 @@ export function getMaintenanceNoti(t: TFunction, dispatch: AppDispatch): void {
     .then((answer) => {
       if (answer === null || answer === undefined) throw new Error('empty answer');
       const notice = Array.isArray(answer) ? answer[0] : undefined;
-      if (notice && notice.notify) dispatch(setMaintenanceNotification(notice as never));
+      if (notice && notice.notify) dispatch(setMaintenanceNotification(notice));
     })
     .catch((error: unknown) => fail(t, 'Network request failed', error));
 }
@@ -151,11 +163,11 @@ export function getMaintenanceNoti(t: TFunction, dispatch: AppDispatch): void {
 // The AI-module loaders below are complete but nothing calls them yet.
 
 export function getAICamStats(t: TFunction, dispatch: AppDispatch): void {
-  GET<unknown[] | null>(t, urlGetAICamStatistics())
+  GET<AiScenarioStats[] | null>(t, urlGetAICamStatistics())
     .then((answer) => {
       if (answer === null || answer === undefined) return;
       const first = Array.isArray(answer) ? answer[0] : undefined;
-      dispatch(setAICamStats((first === undefined ? [] : first) as never));
+      dispatch(setAICamStats(first ?? []));
     })
     .catch((error: unknown) => fail(t, 'Network request failed', error));
 }
@@ -174,23 +186,23 @@ export function getAICamAllBunch(t: TFunction, dispatch: AppDispatch): void {
             .catch((error: unknown) => fail(t, 'Network request failed', error)),
         ),
       );
-      dispatch(setAICamAllBunch(gathered as never));
+      dispatch(setAICamAllBunch(gathered));
     })
     .catch((error: unknown) => fail(t, 'Network request failed', error));
 }
 
 export function getAICamCamNoBunch(t: TFunction, dispatch: AppDispatch): void {
-  GET<unknown>(t, urlGetAICamCamNoBunch())
+  GET<AiCamera[] | null>(t, urlGetAICamCamNoBunch())
     .then((answer) => {
-      if (isPresent(answer)) dispatch(setAICamCamNoBunch(answer as never));
+      if (isPresent(answer)) dispatch(setAICamCamNoBunch(answer));
     })
     .catch((error: unknown) => fail(t, 'Network request failed', error));
 }
 
 export function getAICamAllRoleFaceID(t: TFunction, dispatch: AppDispatch): void {
-  GET<unknown>(t, urlGetAICamAllRoleFaceID())
+  GET<AiFaceRole[] | null>(t, urlGetAICamAllRoleFaceID())
     .then((answer) => {
-      if (isPresent(answer)) dispatch(setAICamAllRoleFaceID(answer as never));
+      if (isPresent(answer)) dispatch(setAICamAllRoleFaceID(answer));
     })
     .catch((error: unknown) => fail(t, 'Network request failed', error));
 }
