@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '@/app/navigation/ref';
+import { navigationRef } from '@/core/navigation/ref';
 import { StackNavigator } from '@/app/navigation/StackNavigator';
 import { config } from '@/core/config';
 import { FlashMessageView } from '@/core/flash';

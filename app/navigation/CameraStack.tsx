@@ -10,8 +10,8 @@ import { EditCamScreen } from '@/screens/cameras/EditCamScreen';
 import { GroupDetailScreen } from '@/screens/cameras/GroupDetailScreen';
 import { CamSelectionScreen } from '@/screens/live/CamSelectionScreen';
 
-import { RouteName } from './routes';
-import type { CameraStackParamList } from './types';
+import { RouteName } from '@/core/navigation/routes';
+import type { CameraStackParamList } from '@/core/navigation/types';
 
 const Stack = createNativeStackNavigator<CameraStackParamList>();
 

@@ -4,8 +4,8 @@ import { CamSelectionScreen } from '@/screens/live/CamSelectionScreen';
 import { DetailPlayer } from '@/screens/live/DetailPlayer';
 import { HomeScreen } from '@/screens/live/HomeScreen';
 
-import { RouteName } from './routes';
-import type { HomeStackParamList } from './types';
+import { RouteName } from '@/core/navigation/routes';
+import type { HomeStackParamList } from '@/core/navigation/types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

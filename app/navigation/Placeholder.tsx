@@ -7,7 +7,7 @@ import { Container } from '@/ui/components/Container';
 import { Content } from '@/ui/components/Content';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
-import type { RouteNameValue } from './routes';
+import type { RouteNameValue } from '@/core/navigation/routes';
 
 /** Stands in for a screen whose feature has not landed, so every route already opens. */
 export function Placeholder({ name }: { name: RouteNameValue }) {

@@ -19,8 +19,8 @@ import { TransactionHistoryScreen } from '@/screens/billing/TransactionHistorySc
 import { CamDisconnectedScreen } from '@/screens/cameras/CamDisconnectedScreen';
 import { StatisticsScreen } from '@/screens/cameras/StatisticsScreen';
 
-import { RouteName } from './routes';
-import type { ProfileStackParamList } from './types';
+import { RouteName } from '@/core/navigation/routes';
+import type { ProfileStackParamList } from '@/core/navigation/types';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 

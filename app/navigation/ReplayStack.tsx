@@ -4,8 +4,8 @@ import { CamSelectionScreen } from '@/screens/live/CamSelectionScreen';
 import { DetailReplay } from '@/screens/live/DetailReplay';
 import { ReplayScreen } from '@/screens/live/ReplayScreen';
 
-import { RouteName } from './routes';
-import type { ReplayStackParamList } from './types';
+import { RouteName } from '@/core/navigation/routes';
+import type { ReplayStackParamList } from '@/core/navigation/types';
 
 const Stack = createNativeStackNavigator<ReplayStackParamList>();
 

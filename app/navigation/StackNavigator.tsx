@@ -7,9 +7,9 @@ import { IntroScreen } from '@/screens/account/IntroScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { RegisterScreen } from '@/screens/account/RegisterScreen';
 
-import { RouteName } from './routes';
+import { RouteName } from '@/core/navigation/routes';
 import { TabNavigator } from './TabNavigator';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -13,8 +13,8 @@ import { CameraStack } from './CameraStack';
 import { HomeStack } from './HomeStack';
 import { ProfileStack } from './ProfileStack';
 import { ReplayStack } from './ReplayStack';
-import { RouteName, type RouteNameValue } from './routes';
-import type { TabParamList } from './types';
+import { RouteName, type RouteNameValue } from '@/core/navigation/routes';
+import type { TabParamList } from '@/core/navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -8,8 +8,8 @@ import { vi } from '@/core/i18n/vi';
 import { setVisibleBottomTab, store } from '@/core/store';
 import { Icon } from '@/ui/components/Icon';
 
-import { navigate, navigationRef, replace } from './ref';
-import { RouteName } from './routes';
+import { navigate, navigationRef, replace } from '@/core/navigation/ref';
+import { RouteName } from '@/core/navigation/routes';
 
 jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 jest.mock('@/platform/netinfo', () => ({ netInfoService: { fetch: jest.fn(async () => ({ isConnected: false })) } }));

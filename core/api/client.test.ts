@@ -1,4 +1,4 @@
-import * as ref from '@/app/navigation/ref';
+import * as ref from '@/core/navigation/ref';
 import type { TFunction } from '@/core/i18n';
 import { setUserToken, store } from '@/core/store';
 

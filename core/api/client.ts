@@ -1,6 +1,6 @@
 // The one way to talk to the services. It only fails: each caller shows its own flash text.
-import { replace } from '@/app/navigation/ref';
-import { RouteName } from '@/app/navigation/routes';
+import { replace } from '@/core/navigation/ref';
+import { RouteName } from '@/core/navigation/routes';
 import type { TFunction } from '@/core/i18n';
 import { log } from '@/core/log';
 import { store } from '@/core/store';

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { RouteName } from '@/app/navigation/routes';
-import type { RootStackParamList } from '@/app/navigation/types';
+import { RouteName } from '@/core/navigation/routes';
+import type { RootStackParamList } from '@/core/navigation/types';
 import type { TFunction } from '@/core/i18n';
 import type { AppDispatch } from '@/core/store';
 

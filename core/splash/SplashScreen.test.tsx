@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/app/navigation/ref';
-import type { RootStackParamList } from '@/app/navigation/types';
+import { navigationRef } from '@/core/navigation/ref';
+import type { RootStackParamList } from '@/core/navigation/types';
 import { i18n, t } from '@/core/i18n';
 import { vi } from '@/core/i18n/vi';
 import { loadDataStart } from '@/core/loaders';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/core/navigation/types';
 import { useTranslation } from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { ImagesSource } from '@/ui/images';

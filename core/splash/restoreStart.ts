@@ -6,7 +6,7 @@ import { getLoginInfo, StorageKey } from '@/core/storage';
 import { setDataCamSelected, setHomeView, setUserToken, type AppDispatch } from '@/core/store';
 import { netInfoService } from '@/platform/netinfo';
 
-import { RouteName } from '@/app/navigation/routes';
+import { RouteName } from '@/core/navigation/routes';
 
 type UserMap<E> = Record<string, E> | null | undefined;
 type DeviceEntry = { device: SelectedCamera[]; user: string };

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AboutUsScreenProps } from '@/app/navigation';
+import type { AboutUsScreenProps } from '@/core/navigation';
 import { showMessageError } from '@/core/flash';
 import { useTranslation } from '@/core/i18n';
 import { linking } from '@/platform/linking';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList } from 'react-native';
 
-import { RouteName, type ProfileStackScreenProps } from '@/app/navigation';
+import { RouteName, type ProfileStackScreenProps } from '@/core/navigation';
 import type { SubAccount } from '@/core/api/records';
 import { useTranslation } from '@/core/i18n';
 import { setSubAcc, useAppDispatch, useAppSelector } from '@/core/store';

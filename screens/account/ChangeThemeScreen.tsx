@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View, useColorScheme } from 'react-native';
 
-import type { ProfileStackScreenProps } from '@/app/navigation';
+import type { ProfileStackScreenProps } from '@/core/navigation';
 import { useTranslation } from '@/core/i18n';
 import { StorageKey, setLoginInfo } from '@/core/storage';
 import { setTheme, setThemeAuto, useAppDispatch, useAppSelector } from '@/core/store';

@@ -1,7 +1,7 @@
 import { Fragment, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import type { ProfileStackScreenProps } from '@/app/navigation';
+import type { ProfileStackScreenProps } from '@/core/navigation';
 import { POST } from '@/core/api/client';
 import { urlUpdateUserInfo } from '@/core/api/endpoints';
 import type { AccountInfo } from '@/core/api/records';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { RouteName, type RootStackScreenProps } from '@/app/navigation';
+import { RouteName, type RootStackScreenProps } from '@/core/navigation';
 import { GET } from '@/core/api/client';
 import { urlForgotPassword } from '@/core/api/endpoints';
 import { isValidEmail } from '@/core/auth';

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { RouteName, type RootStackScreenProps } from '@/app/navigation';
+import { RouteName, type RootStackScreenProps } from '@/core/navigation';
 import { useTranslation } from '@/core/i18n';
 import { HEIGHT, WIDTH, moderateScale, useAppTheme } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import type { ProfileStackScreenProps } from '@/app/navigation';
+import type { ProfileStackScreenProps } from '@/core/navigation';
 import { showMessageError, showMessageSuccess } from '@/core/flash';
 import { changeLanguage, i18n, t as translateNow, useTranslation, type LanguageCode } from '@/core/i18n';
 import { StorageKey, writeLoginInfo } from '@/core/storage';

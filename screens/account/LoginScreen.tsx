@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { RouteName, type RootStackScreenProps } from '@/app/navigation';
+import { RouteName, type RootStackScreenProps } from '@/core/navigation';
 import { showMessageError, showMessageSuccess, showMessageWarning } from '@/core/flash';
 import { changeLanguage, i18n, useTranslation } from '@/core/i18n';
 import { StorageKey, getLoginInfo, removeLoginInfo, setLoginInfo } from '@/core/storage';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
-import type { ProfileStackScreenProps } from '@/app/navigation';
+import type { ProfileStackScreenProps } from '@/core/navigation';
 import type { CameraRecord } from '@/core/api/records';
 import { showMessageError, showMessageSuccess, showMessageWarning } from '@/core/flash';
 import { useTranslation } from '@/core/i18n';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { RouteName, type ProfileStackScreenProps } from '@/app/navigation';
+import { RouteName, type ProfileStackScreenProps } from '@/core/navigation';
 import { showDialog } from '@/core/flash';
 import { useTranslation } from '@/core/i18n';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/navigation';
+import type { RootStackScreenProps } from '@/core/navigation';
 import { POST } from '@/core/api/client';
 import { urlRegister } from '@/core/api/endpoints';
 import {

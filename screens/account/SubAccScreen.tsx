@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { RouteName, type ProfileStackScreenProps } from '@/app/navigation';
+import { RouteName, type ProfileStackScreenProps } from '@/core/navigation';
 import { useTranslation } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
 import { Appbar } from '@/ui/components/Appbar';

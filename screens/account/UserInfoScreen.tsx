@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { RouteName, type ProfileStackScreenProps } from '@/app/navigation';
+import { RouteName, type ProfileStackScreenProps } from '@/core/navigation';
 import { GET } from '@/core/api/client';
 import { urlActivate2Factor, urlCheckOTP } from '@/core/api/endpoints';
 import { config } from '@/core/config';

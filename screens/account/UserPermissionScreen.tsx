@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { ProfileStackScreenProps } from '@/app/navigation';
+import type { ProfileStackScreenProps } from '@/core/navigation';
 import type { CameraWithRole } from '@/core/api/records';
 import { useTranslation } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';

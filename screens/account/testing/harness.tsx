@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
-import type { ProfileStackParamList, RootStackParamList } from '@/app/navigation';
+import type { ProfileStackParamList, RootStackParamList } from '@/core/navigation';
 import { makeStore, type PreloadedState } from '@/core/store';
 
 export interface SentRequest {

@@ -1,5 +1,5 @@
-// Light on purpose: screens import route names and the reference from here, so nothing here may
-// import a navigator (which imports the screens).
+// Route names, param types and the navigation reference: a leaf that screens and core import, so it
+// imports nothing of the app (a navigator imports the screens).
 export { RouteName } from './routes';
 export type { RouteNameValue } from './routes';
 export { navigationRef, replace, navigate } from './ref';
