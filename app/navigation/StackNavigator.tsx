@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SplashScreen } from '@/core/splash/SplashScreen';
+import { SplashScreen } from '@/screens/start/SplashScreen';
 import { AboutUsScreen } from '@/screens/account/AboutUsScreen';
 import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
 import { IntroScreen } from '@/screens/account/IntroScreen';

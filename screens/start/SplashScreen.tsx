@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { ImagesSource } from '@/ui/images';
 import { useAppTheme } from '@/ui/theme';
 
-import { handleNetworking, restoreLanguage } from './restoreStart';
+import { handleNetworking, restoreLanguage } from '@/core/splash/restoreStart';
 
 export function SplashScreen({ navigation }: RootStackScreenProps<'SPLASH_SCREEN'>) {
   const { t } = useTranslation();
