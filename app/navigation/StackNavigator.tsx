@@ -2,10 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SplashScreen } from '@/screens/start/SplashScreen';
 import { AboutUsScreen } from '@/screens/account/AboutUsScreen';
-import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
-import { IntroScreen } from '@/screens/account/IntroScreen';
-import { LoginScreen } from '@/screens/account/LoginScreen';
-import { RegisterScreen } from '@/screens/account/RegisterScreen';
+import { ForgotPasswordScreen } from '@/screens/signIn/ForgotPasswordScreen';
+import { IntroScreen } from '@/screens/signIn/IntroScreen';
+import { LoginScreen } from '@/screens/signIn/LoginScreen';
+import { RegisterScreen } from '@/screens/signIn/RegisterScreen';
 
 import { RouteName } from '@/core/navigation/routes';
 import { TabNavigator } from './TabNavigator';

@@ -17,9 +17,12 @@ jest.mock('@/platform/netinfo', () => ({ netInfoService: { fetch: jest.fn(async 
 // The navigators are under test, not the screens: each screen module is stood in by a plain view
 // named after its route, so the screens' own platform modules stay out of this test.
 const SCREENS: Record<string, Record<string, string>> = {
-  account: {
+  signIn: {
     LoginScreen: 'LOGIN_SCREEN', IntroScreen: 'INTRO_SCREEN', RegisterScreen: 'REGISTER_SCREEN',
-    ForgotPasswordScreen: 'FORGOT_PASSWORD_SCREEN', AboutUsScreen: 'ABOUT_US_SCREEN', ProfileScreen: 'PROFILE_SCREEN',
+    ForgotPasswordScreen: 'FORGOT_PASSWORD_SCREEN',
+  },
+  account: {
+    AboutUsScreen: 'ABOUT_US_SCREEN', ProfileScreen: 'PROFILE_SCREEN',
     UserInfoScreen: 'USER_INFO_SCREEN', EditUserInfoScreen: 'EDIT_USER_INFO_SCREEN', ChangeThemeScreen: 'CHANGE_THEME_SCREEN',
     AccountGroupScreen: 'ACCOUNT_GROUP_SCREEN', SubAccScreen: 'SUB_ACC_SCREEN', UserPermissionScreen: 'USER_PERMISSION_SCREEN',
     LanguageScreen: 'LANGUAGE_SCREEN', NotificationsScreen: 'NOTIFICATIONS_SCREEN',
@@ -55,7 +58,7 @@ for (const [area, screens] of Object.entries(SCREENS)) {
     }));
   }
 }
-jest.doMock('@/core/splash/SplashScreen', () => ({ SplashScreen: () => <Text testID="screen-SPLASH_SCREEN">splash</Text> }));
+jest.doMock('@/screens/start/SplashScreen', () => ({ SplashScreen: () => <Text testID="screen-SPLASH_SCREEN">splash</Text> }));
 
 const { StackNavigator } = require('./StackNavigator') as typeof import('./StackNavigator');
 

@@ -5,6 +5,12 @@ import { StorageKey } from './keys';
 
 export { StorageKey } from './keys';
 
+/** The credentials kept under `ACCOUNT`, `SAVE_USER` and `BIOMETRIC`. */
+export interface SavedCredentials {
+  username: string;
+  password: string;
+}
+
 export type ReadResult<T> = { ok: true; value: T | null } | { ok: false };
 
 interface TextStore {

@@ -6,12 +6,12 @@ import { config } from '@/core/config';
 import { i18n } from '@/core/i18n';
 import { linking } from '@/platform/linking';
 
-import { fakeNetwork, flashes, renderWithApp } from './testing/harness';
+import { fakeNetwork, flashes, renderWithApp } from '@/screens/testing/harness';
 
-jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
+jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
 jest.mock('@/platform/secureStore');
-jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
-jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
+jest.mock('@/platform/push', () => require('@/screens/testing/platform').pushModule());
+jest.mock('@/platform/biometrics', () => require('@/screens/testing/platform').biometricsModule());
 jest.mock('@/platform/linking', () => ({ linking: { openUrl: jest.fn(async () => true) } }));
 // The contacts are read when the screen's module loads.
 jest.mock('@/core/config', () => ({

@@ -9,8 +9,8 @@ import { isTextEmpty } from '@/ui/format';
 import { moderateScale } from '@/ui/theme';
 
 import { changePassword } from './changePassword';
-import { DialogFrame } from './DialogFrame';
-import { PasswordField } from './PasswordField';
+import { DialogFrame } from '@/ui/components/DialogFrame';
+import { PasswordField } from '@/ui/components/PasswordField';
 
 const PASSWORD_RULE =
   'Password cannot be blank, must be at least 8 characters long, contains only lowercase letters, uppercase letters, numbers and special characters';

@@ -3,13 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { i18n } from '@/core/i18n';
 import { secureStore } from '@/platform/secureStore';
 
-import { fakeNetwork, renderWithApp } from './testing/harness';
+import { fakeNetwork, renderWithApp } from '@/screens/testing/harness';
 import type { MemorySecureStore } from '@/platform/secureStore/__mocks__';
 
-jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
+jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
 jest.mock('@/platform/secureStore');
-jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
-jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
+jest.mock('@/platform/push', () => require('@/screens/testing/platform').pushModule());
+jest.mock('@/platform/biometrics', () => require('@/screens/testing/platform').biometricsModule());
 // The system's colour scheme, as the device reports it.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn(() => 'light') }));
 

@@ -4,14 +4,14 @@ import { showMessage } from 'react-native-flash-message';
 import { i18n } from '@/core/i18n';
 import { alertService } from '@/platform/alert';
 
-import { fakeNetwork, flashes, renderWithApp } from './testing/harness';
-import type { MemoryAlertService } from './testing/platform';
+import { fakeNetwork, flashes, renderWithApp } from '@/screens/testing/harness';
+import type { MemoryAlertService } from '@/screens/testing/platform';
 
-jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
+jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
 jest.mock('@/platform/secureStore');
-jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
-jest.mock('@/platform/alert', () => require('./testing/platform').alertModule());
-jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
+jest.mock('@/platform/push', () => require('@/screens/testing/platform').pushModule());
+jest.mock('@/platform/alert', () => require('@/screens/testing/platform').alertModule());
+jest.mock('@/platform/biometrics', () => require('@/screens/testing/platform').biometricsModule());
 
 const alerts = (alertService as unknown as MemoryAlertService).shown;
 

@@ -4,13 +4,13 @@ import { showMessage } from 'react-native-flash-message';
 import { i18n } from '@/core/i18n';
 import { secureStore } from '@/platform/secureStore';
 
-import { fakeNetwork, flashes, renderWithApp } from './testing/harness';
+import { fakeNetwork, flashes, renderWithApp } from '@/screens/testing/harness';
 import type { MemorySecureStore } from '@/platform/secureStore/__mocks__';
 
-jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
+jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
 jest.mock('@/platform/secureStore');
-jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
-jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
+jest.mock('@/platform/push', () => require('@/screens/testing/platform').pushModule());
+jest.mock('@/platform/biometrics', () => require('@/screens/testing/platform').biometricsModule());
 
 const memory = secureStore as MemorySecureStore;
 

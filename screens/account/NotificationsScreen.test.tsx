@@ -5,12 +5,12 @@ import type { CameraRecord } from '@/core/api/records';
 import { i18n } from '@/core/i18n';
 import { pushService } from '@/platform/push';
 
-import { fakeNetwork, flashes, renderWithApp } from './testing/harness';
+import { fakeNetwork, flashes, renderWithApp } from '@/screens/testing/harness';
 
-jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
+jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
 jest.mock('@/platform/secureStore');
-jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
-jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
+jest.mock('@/platform/push', () => require('@/screens/testing/platform').pushModule());
+jest.mock('@/platform/biometrics', () => require('@/screens/testing/platform').biometricsModule());
 
 const push = pushService as unknown as { calls: string[] };
 

@@ -12,16 +12,16 @@ import { crypto } from '@/platform/crypto';
 import { pushService } from '@/platform/push';
 import { secureStore } from '@/platform/secureStore';
 
-import { fakeNetwork, flashes, renderWithApp } from './testing/harness';
-import type { MemoryAlertService } from './testing/platform';
+import { fakeNetwork, flashes, renderWithApp } from '@/screens/testing/harness';
+import type { MemoryAlertService } from '@/screens/testing/platform';
 import type { MemorySecureStore } from '@/platform/secureStore/__mocks__';
 
-jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
+jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
 jest.mock('@/platform/secureStore');
-jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
-jest.mock('@/platform/alert', () => require('./testing/platform').alertModule());
-jest.mock('@/platform/crypto', () => require('./testing/platform').cryptoModule());
-jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
+jest.mock('@/platform/push', () => require('@/screens/testing/platform').pushModule());
+jest.mock('@/platform/alert', () => require('@/screens/testing/platform').alertModule());
+jest.mock('@/platform/crypto', () => require('@/screens/testing/platform').cryptoModule());
+jest.mock('@/platform/biometrics', () => require('@/screens/testing/platform').biometricsModule());
 
 const memory = secureStore as MemorySecureStore;
 const push = pushService as unknown as { calls: string[] };

@@ -4,12 +4,12 @@ import type { CameraWithRole, SubAccount } from '@/core/api/records';
 import { i18n } from '@/core/i18n';
 import { setSubAccList } from '@/core/store';
 
-import { fakeNetwork, renderWithApp } from './testing/harness';
+import { fakeNetwork, renderWithApp } from '@/screens/testing/harness';
 
-jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
+jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
 jest.mock('@/platform/secureStore');
-jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
-jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
+jest.mock('@/platform/push', () => require('@/screens/testing/platform').pushModule());
+jest.mock('@/platform/biometrics', () => require('@/screens/testing/platform').biometricsModule());
 
 const sub = (username: string, fields: Partial<SubAccount>): SubAccount =>
   ({ username, email: `${username}@example.com`, fullName: username.toUpperCase(), ...fields }) as SubAccount;

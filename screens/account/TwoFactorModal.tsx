@@ -5,7 +5,7 @@ import { useTranslation } from '@/core/i18n';
 import { TextField } from '@/ui/components/TextField';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
-import { DialogFrame } from './DialogFrame';
+import { DialogFrame } from '@/ui/components/DialogFrame';
 
 export interface TwoFactorModalProps {
   visible: boolean;

@@ -4,7 +4,7 @@ import { passwordDigest } from '@/core/auth';
 import type { TFunction } from '@/core/i18n';
 import { StorageKey, readLoginInfo, setLoginInfo } from '@/core/storage';
 
-import type { SavedCredentials } from './signIn';
+import type { SavedCredentials } from '@/core/storage';
 
 /**
  * Remembered and biometric login sign in with the stored password, so after a change every stored

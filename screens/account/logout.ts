@@ -11,7 +11,7 @@ import {
   type RootState,
 } from '@/core/store';
 
-import type { SavedCredentials } from './signIn';
+import type { SavedCredentials } from '@/core/storage';
 
 type SelectedDeviceMap = Record<string, { device?: SelectedCamera[]; user?: string } | null | undefined>;
 

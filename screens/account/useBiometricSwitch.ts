@@ -5,7 +5,7 @@ import type { TFunction } from '@/core/i18n';
 import { StorageKey, readLoginInfo, removeLoginInfo, writeLoginInfo } from '@/core/storage';
 import { biometrics, type BiometryType } from '@/platform/biometrics';
 
-import type { SavedCredentials } from './signIn';
+import type { SavedCredentials } from '@/core/storage';
 
 /**
  * Biometric login for this device: on while `BIOMETRIC` holds a copy of `ACCOUNT`. The switch only

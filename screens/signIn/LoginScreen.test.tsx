@@ -8,12 +8,12 @@ import { pushService } from '@/platform/push';
 import { secureStore } from '@/platform/secureStore';
 import { ImagesSource } from '@/ui/images';
 
-import { fakeNetwork, flashes, renderWithApp, TREE_OK } from './testing/harness';
+import { fakeNetwork, flashes, renderWithApp, TREE_OK } from '@/screens/testing/harness';
 
 // Everything the sequence does, in the order it happens: protected-store writes, network calls.
 const mockEvents: string[] = [];
 
-jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
+jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
 jest.mock('@/platform/secureStore', () => {
   const items = new Map<string, string>();
   const failing = { set: undefined as string | undefined, get: undefined as string | undefined };
@@ -37,12 +37,12 @@ jest.mock('@/platform/secureStore', () => {
     },
   };
 });
-jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
-jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
-jest.mock('@/platform/device', () => require('./testing/platform').deviceModule());
+jest.mock('@/platform/push', () => require('@/screens/testing/platform').pushModule());
+jest.mock('@/platform/biometrics', () => require('@/screens/testing/platform').biometricsModule());
+jest.mock('@/platform/device', () => require('@/screens/testing/platform').deviceModule());
 // The browser stand-in has the phone widget's open and verify contract without a WebView.
 jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/index.web'));
-jest.mock('@/platform/crypto', () => require('./testing/platform').cryptoModule());
+jest.mock('@/platform/crypto', () => require('@/screens/testing/platform').cryptoModule());
 
 type MemoryStore = typeof secureStore & { items: Map<string, string>; failing: { set?: string; get?: string } };
 const memory = secureStore as MemoryStore;

@@ -26,8 +26,8 @@ import { FastImg } from '@/ui/components/FastImg';
 import { ImagesSource } from '@/ui/images';
 import { isIOS, moderateScale, useAppTheme } from '@/ui/theme';
 
-import { FormField } from './FormField';
-import { PasswordField } from './PasswordField';
+import { FormField } from '@/ui/components/FormField';
+import { PasswordField } from '@/ui/components/PasswordField';
 
 type Field = 'name' | 'fullName' | 'pass' | 'repass' | 'email' | 'phone';
 

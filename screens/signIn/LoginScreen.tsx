@@ -20,9 +20,10 @@ import { isTextEmpty } from '@/ui/format';
 import { ImagesSource } from '@/ui/images';
 import { HEIGHT, WIDTH, isIOS, moderateScale, useAppTheme } from '@/ui/theme';
 
-import { dismissKeyboard } from './dismissKeyboard';
-import { PasswordField } from './PasswordField';
-import { signIn, type SavedCredentials } from './signIn';
+import { dismissKeyboard } from '@/ui/components/dismissKeyboard';
+import { PasswordField } from '@/ui/components/PasswordField';
+import type { SavedCredentials } from '@/core/storage';
+import { signIn } from './signIn';
 
 // Fixed texts of the biometric prompt and its failure, the same in both languages.
 const PROMPT_MESSAGE = 'Confirm fingerprint';

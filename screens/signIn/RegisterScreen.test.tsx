@@ -3,16 +3,16 @@ import { createHash } from 'crypto';
 
 import { i18n } from '@/core/i18n';
 
-import { fakeNetwork, flashes, renderWithApp } from './testing/harness';
+import { fakeNetwork, flashes, renderWithApp } from '@/screens/testing/harness';
 
-jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
+jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
 // The browser stand-in has the phone widget's open and verify contract without a WebView.
 jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/index.web'));
-jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
-jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
-jest.mock('@/platform/device', () => require('./testing/platform').deviceModule());
+jest.mock('@/platform/biometrics', () => require('@/screens/testing/platform').biometricsModule());
+jest.mock('@/platform/push', () => require('@/screens/testing/platform').pushModule());
+jest.mock('@/platform/device', () => require('@/screens/testing/platform').deviceModule());
 jest.mock('@/platform/secureStore');
-jest.mock('@/platform/crypto', () => require('./testing/platform').cryptoModule());
+jest.mock('@/platform/crypto', () => require('@/screens/testing/platform').cryptoModule());
 
 
 const ERRORS = {

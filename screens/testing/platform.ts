@@ -1,5 +1,5 @@
 // Platform stand-ins for the account screen tests, used from jest.mock factories:
-//   jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
+//   jest.mock('@/platform/push', () => require('@/screens/testing/platform').pushModule());
 // The protected store has a Jest manual mock: jest.mock('@/platform/secureStore').
 
 /** Records topic calls in order, as `subscribe:12` / `unsubscribe:12`. */

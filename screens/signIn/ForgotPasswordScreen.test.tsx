@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '@/core/i18n';
 
-import { fakeNetwork, flashes, renderWithApp } from './testing/harness';
+import { fakeNetwork, flashes, renderWithApp } from '@/screens/testing/harness';
 
-jest.mock('react-native-flash-message', () => require('./testing/platform').flashModule());
+jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
 jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/index.web'));
-jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
-jest.mock('@/platform/biometrics', () => require('./testing/platform').biometricsModule());
-jest.mock('@/platform/device', () => require('./testing/platform').deviceModule());
+jest.mock('@/platform/push', () => require('@/screens/testing/platform').pushModule());
+jest.mock('@/platform/biometrics', () => require('@/screens/testing/platform').biometricsModule());
+jest.mock('@/platform/device', () => require('@/screens/testing/platform').deviceModule());
 jest.mock('@/platform/secureStore');
 
 const resetRequests = (requests: { path: string }[]) => requests.filter((request) => request.path.startsWith('account/forgot-password'));

@@ -6,10 +6,10 @@ import { i18n } from '@/core/i18n';
 import { WIDTH } from '@/ui/theme';
 
 import { Paginator } from './Paginator';
-import { renderWithApp } from './testing/harness';
+import { renderWithApp } from '@/screens/testing/harness';
 
 jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/index.web'));
-jest.mock('@/platform/push', () => require('./testing/platform').pushModule());
+jest.mock('@/platform/push', () => require('@/screens/testing/platform').pushModule());
 jest.mock('@/platform/secureStore');
 
 async function openIntro() {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WIDTH } from '@/ui/theme';
 
-import { renderWithApp } from './testing/harness';
+import { renderWithApp } from '@/screens/testing/harness';
 
 jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/index.web'));
 jest.mock('@/platform/push', () => ({ pushService: { subscribeToTopic: async () => undefined } }));

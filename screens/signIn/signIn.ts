@@ -6,7 +6,7 @@ import { showMessageError, showMessageSuccess } from '@/core/flash';
 import type { TFunction } from '@/core/i18n';
 import { loadDataStart } from '@/core/loaders';
 import { subscribeFromTopicFirebase } from '@/core/push';
-import { StorageKey, getLoginInfo, removeLoginInfo, setLoginInfo } from '@/core/storage';
+import { StorageKey, getLoginInfo, removeLoginInfo, setLoginInfo, type SavedCredentials } from '@/core/storage';
 import { resetAccount, setDataCamSelected, setHomeView, setUserToken, type AppDispatch } from '@/core/store';
 import type { BiometryType } from '@/platform/biometrics';
 
@@ -20,11 +20,6 @@ export interface SignInContext {
   biometryType: BiometryType | null;
   /** The user named in `BIOMETRIC` or `SAVE_USER` when the screen mounted, or the empty text. */
   rememberedUsername: string;
-}
-
-export interface SavedCredentials {
-  username: string;
-  password: string;
 }
 
 type SelectedDeviceMap = Record<string, { device: SelectedCamera[]; user: string } | undefined>;

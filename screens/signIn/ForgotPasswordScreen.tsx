@@ -16,8 +16,8 @@ import { FastImg } from '@/ui/components/FastImg';
 import { ImagesSource } from '@/ui/images';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
-import { dismissKeyboard } from './dismissKeyboard';
-import { FormField } from './FormField';
+import { dismissKeyboard } from '@/ui/components/dismissKeyboard';
+import { FormField } from '@/ui/components/FormField';
 
 export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'FORGOT_PASSWORD_SCREEN'>) {
   const { t } = useTranslation();

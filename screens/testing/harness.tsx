@@ -1,4 +1,4 @@
-// Test support for the account screens: the real store, the root stack with the Account tab's stack
+// Test support for the screen tests: the real store, the root stack with the Account tab's stack
 // inside it, and a fake `global.fetch`. Platform modules are mocked by each test file, with the
 // stand-ins of ./platform.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -56,25 +56,25 @@ type AccountRoute = keyof ProfileStackParamList;
 type Screen = () => ComponentType<object>;
 
 const SIGN_IN_SCREENS: Record<SignInRoute, Screen> = {
-  LOGIN_SCREEN: () => require('../LoginScreen').LoginScreen,
-  INTRO_SCREEN: () => require('../IntroScreen').IntroScreen,
-  REGISTER_SCREEN: () => require('../RegisterScreen').RegisterScreen,
-  FORGOT_PASSWORD_SCREEN: () => require('../ForgotPasswordScreen').ForgotPasswordScreen,
+  LOGIN_SCREEN: () => require('@/screens/signIn/LoginScreen').LoginScreen,
+  INTRO_SCREEN: () => require('@/screens/signIn/IntroScreen').IntroScreen,
+  REGISTER_SCREEN: () => require('@/screens/signIn/RegisterScreen').RegisterScreen,
+  FORGOT_PASSWORD_SCREEN: () => require('@/screens/signIn/ForgotPasswordScreen').ForgotPasswordScreen,
 };
 
-const aboutUs: Screen = () => require('../AboutUsScreen').AboutUsScreen;
+const aboutUs: Screen = () => require('@/screens/account/AboutUsScreen').AboutUsScreen;
 const standIn: Screen = () => StandIn as ComponentType<object>;
 
 const ACCOUNT_SCREENS: Partial<Record<AccountRoute, Screen>> = {
-  PROFILE_SCREEN: () => require('../ProfileScreen').ProfileScreen,
-  USER_INFO_SCREEN: () => require('../UserInfoScreen').UserInfoScreen,
-  EDIT_USER_INFO_SCREEN: () => require('../EditUserInfoScreen').EditUserInfoScreen,
-  CHANGE_THEME_SCREEN: () => require('../ChangeThemeScreen').ChangeThemeScreen,
-  ACCOUNT_GROUP_SCREEN: () => require('../AccountGroupScreen').AccountGroupScreen,
-  SUB_ACC_SCREEN: () => require('../SubAccScreen').SubAccScreen,
-  USER_PERMISSION_SCREEN: () => require('../UserPermissionScreen').UserPermissionScreen,
-  LANGUAGE_SCREEN: () => require('../LanguageScreen').LanguageScreen,
-  NOTIFICATIONS_SCREEN: () => require('../NotificationsScreen').NotificationsScreen,
+  PROFILE_SCREEN: () => require('@/screens/account/ProfileScreen').ProfileScreen,
+  USER_INFO_SCREEN: () => require('@/screens/account/UserInfoScreen').UserInfoScreen,
+  EDIT_USER_INFO_SCREEN: () => require('@/screens/account/EditUserInfoScreen').EditUserInfoScreen,
+  CHANGE_THEME_SCREEN: () => require('@/screens/account/ChangeThemeScreen').ChangeThemeScreen,
+  ACCOUNT_GROUP_SCREEN: () => require('@/screens/account/AccountGroupScreen').AccountGroupScreen,
+  SUB_ACC_SCREEN: () => require('@/screens/account/SubAccScreen').SubAccScreen,
+  USER_PERMISSION_SCREEN: () => require('@/screens/account/UserPermissionScreen').UserPermissionScreen,
+  LANGUAGE_SCREEN: () => require('@/screens/account/LanguageScreen').LanguageScreen,
+  NOTIFICATIONS_SCREEN: () => require('@/screens/account/NotificationsScreen').NotificationsScreen,
   ABOUT_US_SCREEN: aboutUs,
   DEPOSIT_SCREEN: standIn,
   PACKAGE_SCREEN: standIn,
