@@ -1,6 +1,14 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+/** Import patterns that reach one of `layers`, by the alias or by a relative path. */
+function upwardImports(layers) {
+  return layers.map((layer) => ({
+    group: [`@/${layer}`, `@/${layer}/*`, `**/../${layer}`, `**/../${layer}/*`],
+    message: `Imports run app → screens → ui → core → platform; this file may not import ${layer}/.`,
+  }));
+}
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'test-results/', 'playwright-report/', 'local-service/media/', '*.config.js', 'jest.setup*.js'] },
   ...tseslint.configs.recommended,
@@ -14,6 +22,15 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  // Imports run one way: app → screens → ui → core → platform.
+  {
+    files: ['core/**', 'platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: upwardImports(['app', 'screens', 'ui']) }] },
+  },
+  {
+    files: ['ui/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: upwardImports(['app', 'screens']) }] },
   },
   {
     files: ['local-service/**', 'e2e/**', 'bench/**', 'scripts/**'],
