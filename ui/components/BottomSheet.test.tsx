@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppThemeProvider } from '@/ui/theme';
@@ -18,6 +18,13 @@ function renderSheet(props: Partial<Parameters<typeof BottomSheet>[0]> = {}) {
 }
 
 describe('BottomSheet', () => {
+  // The slide animations run on timers; fake ones end with the test instead of after it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   test('shows its content and closes on a tap outside', () => {
     const { onClose } = renderSheet();
     expect(screen.getByText('inside')).toBeTruthy();
