@@ -14,7 +14,8 @@ const API_PATHS = '/nimbrel/*';
 async function control(url: string, method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${url}/__control/${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    // Test control takes only JSON requests, also those without a body.
+    headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);

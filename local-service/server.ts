@@ -1,10 +1,13 @@
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
+
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { registerControl } from '@/local-service/core/control';
 import { ApiError, badRequest, bodyForStatus, ErrorCode, forbidden, sessionExpired } from '@/local-service/core/errors';
 import { type FaultPlan, Faults } from '@/local-service/core/faults';
 import { isApiPath, MEDIA_PREFIX } from '@/local-service/core/http';
-import { type LoggedRequest, maskAuthorization, maskBody, maskQuery, maskUrl, RequestLog } from '@/local-service/core/requestLog';
+import type { LockoutLimits } from '@/local-service/core/lockout';
+import { type LoggedRequest, maskAuthorization, maskQuery, maskUrl, RequestLog } from '@/local-service/core/requestLog';
 import { ServiceState } from '@/local-service/core/state';
 import { decodeBase32, DEFAULT_TWO_FACTOR_SECRET } from '@/local-service/core/totp';
 import { allowLoopbackCors, isLoopbackHostHeader, registerMedia, sendWebFile, webFile } from '@/local-service/core/web';
@@ -25,16 +28,26 @@ export interface ServerOptions {
   twoFactorSecret?: string;
   /** The clock, for tests. */
   now?: () => number;
+  /** How long a client may take to send the headers, and the whole request; for tests. */
+  timeouts?: Partial<typeof REQUEST_TIMEOUTS>;
+  /** When wrong passwords and one-time codes lock a user name or an address out; for tests. */
+  lockout?: LockoutLimits;
 }
+
+/** A request that arrives slower than this is answered 408 and its connection closed. */
+export const REQUEST_TIMEOUTS = { headersMs: 10_000, requestMs: 30_000 };
 
 declare module 'fastify' {
   interface FastifyInstance {
-    localService: { state: ServiceState; faults: Faults; requestLog: RequestLog };
+    /** `requestLog` is kept only with test control or the console log. */
+    localService: { state: ServiceState; faults: Faults; requestLog: RequestLog | null };
   }
   interface FastifyRequest {
     logEntry: LoggedRequest | null;
     /** Why the body was refused; answered once the token has been checked. */
     bodyRefusal: string | null;
+    /** Bytes of the JSON body as sent. */
+    bodyBytes: number | null;
   }
 }
 
@@ -52,6 +65,39 @@ function pathOf(url: string): string {
 function isServicePath(path: string): boolean {
   return isApiPath(path) || path.startsWith(`${MEDIA_PREFIX}/`);
 }
+
+/** Every error answer is an error body, also those that Fastify and Node would write themselves. */
+function errorBody(status: number, message: string) {
+  return { code: status === 400 ? ErrorCode.invalidInput : status, message };
+}
+
+/** Requests that do not parse as HTTP or arrive too slowly; written on the socket, which is then closed. */
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'The request was not received in time']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'The request headers are too large']
+        : [400, 'The request is not valid HTTP'];
+  const body = JSON.stringify(errorBody(status, message));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_TEXT[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}
+
+/** Errors found before routing, such as a path that does not percent-decode. */
+function answerFrameworkError(error: FastifyError, reply: FastifyReply): void {
+  const status = error.statusCode ?? 400;
+  const message = error.code === 'FST_ERR_BAD_URL' ? 'The path is not valid percent-encoding' : error.message;
+  void reply.code(status).send(errorBody(status, message));
+}
+
+const STATUS_TEXT: Record<number, string> = { 400: 'Bad Request', 408: 'Request Timeout', 431: 'Request Header Fields Too Large' };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -87,9 +133,11 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     options.twoFactorSecret ??
       (process.env.TWO_FACTOR_SECRET || process.env.EXPO_PUBLIC_TWO_FACTOR_SECRET || DEFAULT_TWO_FACTOR_SECRET),
   );
-  const state = new ServiceState(options.now);
+  const state = new ServiceState(options.now, options.lockout);
   const faults = new Faults();
-  const requestLog = new RequestLog();
+  // Nobody reads the log without test control, so it is not kept then: it would only fill the memory.
+  const requestLog = options.testControl || options.logger ? new RequestLog() : null;
+  const timeouts = { ...REQUEST_TIMEOUTS, ...options.timeouts };
 
   const app = Fastify({
     logger: options.logger
@@ -103,17 +151,29 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       : false,
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 1024 * 1024,
+    // A client that sends its request slowly is not held open without end. The answer's own time
+    // (a delayed fault) does not count.
+    requestTimeout: timeouts.requestMs,
+    http: {
+      headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: Math.min(1000, timeouts.headersMs / 4),
+    },
+    clientErrorHandler: answerClientError,
+    frameworkErrors: (error, _request, reply) => answerFrameworkError(error, reply as FastifyReply),
   });
   app.decorate('localService', { state, faults, requestLog });
   app.decorateRequest('account', null);
   app.decorateRequest('logEntry', null);
   app.decorateRequest('bodyRefusal', null);
+  app.decorateRequest('bodyBytes', null);
 
   // The app sends "Content-type: application/json" on every request, also on POSTs without a body.
   // JSON is the only body the services take: any other type is a 415, and its text is never logged.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
     const source = String(text);
+    request.bodyBytes = Buffer.byteLength(source);
     if (source.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(source, dropPrototypeKeys));
@@ -137,7 +197,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     if (request.method === 'OPTIONS' || !isServicePath(path)) return;
     const auth = state.checkAuthorization(request.headers.authorization);
     const contentType = request.headers['content-type'];
-    request.logEntry = requestLog.add({
+    const entry = requestLog?.add({
       method: request.method,
       path,
       query: maskQuery(request.query as Record<string, unknown>),
@@ -150,6 +210,17 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       auth: auth.state,
       ...(auth.state === 'valid' ? { username: auth.account.username } : auth.username ? { username: auth.username } : {}),
     });
+    request.logEntry = entry ?? null;
+    // Refused before the body is read: a caller without a token gets nothing buffered, parsed or kept,
+    // and no 413 or 415. A faulted path is left to its fault, which acts before the token check.
+    if (
+      isApiPath(path) &&
+      (request.is404 || !request.routeOptions.config.public) &&
+      auth.state !== 'valid' &&
+      !faults.applies(request.method, path.replace(/\/{2,}/g, '/'))
+    ) {
+      throw sessionExpired();
+    }
   });
 
   app.addHook('preHandler', async (request, reply) => {
@@ -159,7 +230,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       if (request.bodyRefusal !== null) throw badRequest(request.bodyRefusal);
       return;
     }
-    if (request.logEntry) request.logEntry.body = request.body === undefined ? null : maskBody(request.body);
+    if (request.logEntry) requestLog?.keepBody(request.logEntry, request.body, request.bodyBytes ?? undefined);
     const plan = faults.take(request.method, path.replace(/\/{2,}/g, '/'));
     if (plan) {
       const answered = await applyFault(plan, request, reply);
@@ -181,13 +252,13 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.setErrorHandler((error, request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.status).send(error.body);
+    if (error instanceof ApiError) return reply.code(error.status).headers(error.headers).send(error.body);
     const status = (error as { statusCode?: number }).statusCode;
     if (request.logEntry && (error as { code?: string }).code?.startsWith('FST_ERR_CTP')) {
       request.logEntry.bodyError = (error as Error).message;
     }
     if (status !== undefined && status >= 400 && status < 500) {
-      return reply.code(status).send({ code: status === 400 ? ErrorCode.invalidInput : status, message: String((error as Error).message) });
+      return reply.code(status).send(errorBody(status, String((error as Error).message)));
     }
     request.log.error(error);
     return reply.code(500).send({ code: ErrorCode.internal, message: 'Unknown system error' });
@@ -204,7 +275,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
 
   for (const family of families) family.register(app, { state, twoFactorSecret });
   registerMedia(app, () => state.time());
-  if (options.testControl) registerControl(app, { state, faults, log: requestLog, twoFactorSecret });
+  if (options.testControl && requestLog) registerControl(app, { state, faults, log: requestLog, twoFactorSecret });
 
   return app;
 }

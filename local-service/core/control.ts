@@ -1,7 +1,7 @@
 // Test control, mounted only with LOCAL_SERVICE_TEST_CONTROL=1 and answered only to loopback callers.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { badRequest, forbidden } from '@/local-service/core/errors';
+import { ApiError, badRequest, forbidden } from '@/local-service/core/errors';
 import { type Faults, parseFault } from '@/local-service/core/faults';
 import { CONTROL_PREFIX } from '@/local-service/core/http';
 import type { RequestLog } from '@/local-service/core/requestLog';
@@ -20,6 +20,11 @@ interface ControlDeps {
   twoFactorSecret: string;
 }
 
+/** A plain cross-site form cannot send this type, so a page elsewhere cannot drive the routes that change things. */
+function isJson(contentType: string | undefined): boolean {
+  return contentType !== undefined && /^application\/json\s*(;|$)/i.test(contentType);
+}
+
 function optionalNumber(request: FastifyRequest, key: string): number | undefined {
   const value = (request.query as Record<string, unknown>)[key];
   if (value === undefined) return undefined;
@@ -32,6 +37,9 @@ export function registerControl(app: FastifyInstance, { state, faults, log, twoF
     async (control) => {
       control.addHook('onRequest', async (request) => {
         if (!isLoopbackAddress(request.socket.remoteAddress)) throw forbidden('Test control answers loopback callers only');
+        if (request.method !== 'GET' && request.method !== 'HEAD' && !isJson(request.headers['content-type'])) {
+          throw new ApiError(415, 415, 'Test control takes requests with Content-Type: application/json only');
+        }
       });
 
       control.post('/reset', async () => {

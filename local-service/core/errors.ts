@@ -26,6 +26,8 @@ export class ApiError extends Error {
     readonly status: number,
     readonly code: number,
     message: string,
+    /** Headers of the answer, such as Retry-After. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -51,6 +53,7 @@ export function bodyForStatus(status: number): ApiErrorBody {
     403: 'Forbidden',
     404: 'Not found',
     409: 'Conflict',
+    416: 'Range not satisfiable',
     422: 'Invalid input',
     500: 'Internal server error',
     501: 'Not implemented',

@@ -94,6 +94,11 @@ export class Faults {
     return [...this.faults];
   }
 
+  /** Whether a fault applies to the request, without using it up. */
+  applies(method: string, path: string): boolean {
+    return this.faults.some((fault) => matches(fault, method, path));
+  }
+
   /**
    * Takes the faults that apply to one request: the longest delay among them and the newest that gives
    * an answer. Each fault taken counts one use.

@@ -11,6 +11,8 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   /** The decoded JSON body (masked), null when none was sent or it did not decode. */
   body: unknown;
+  /** Bytes of the body as sent, when one was read. */
+  bodyBytes?: number;
   bodyError?: string;
   headers: { authorization?: string; 'content-type'?: string; origin?: string };
   /** The bearer token's state when the request came in, and whose it was. */
@@ -20,9 +22,14 @@ export interface LoggedRequest {
   fault?: 'answered' | 'dropped' | 'delayed';
 }
 
-const MAX_ENTRIES = 5000;
+/** How much the log holds: entries beyond either bound push out the oldest. */
+export const REQUEST_LOG_LIMITS = { entries: 5000, bytes: 4 * 1024 * 1024 };
+/** A masked body larger than this is kept as "[too large]": no request of the app sends one. */
+export const MAX_KEPT_BODY_BYTES = 4096;
 /** Deeper parts of a body are not kept: no request of the app nests this far. */
 const MAX_DEPTH = 16;
+/** Room for the fields set once the answer is known (status, fault, bodyError). */
+const ENTRY_SLACK_BYTES = 64;
 const PASSWORD_KEY = /pass/i;
 const SECRET_KEY = /secret|token/i;
 
@@ -65,16 +72,38 @@ export function maskUrl(url: string): string {
   return url.replace(/([?&][^=&]*(?:pass|secret|token)[^=&]*=)[^&]*/gi, '$1[redacted]');
 }
 
+const sizeOf = (value: unknown) => Buffer.byteLength(JSON.stringify(value) ?? '', 'utf8');
+
+/** Bounded by entries and by bytes, so that no stream of requests can fill the memory. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
+  /** What each entry still in the log counts for. */
+  private sizes = new WeakMap<LoggedRequest, number>();
   private seq = 0;
+  private total = 0;
+
+  constructor(private readonly limits: { entries: number; bytes: number } = REQUEST_LOG_LIMITS) {}
+
+  /** Bytes the log holds, as its entries read in JSON. */
+  get bytes(): number {
+    return this.total;
+  }
 
   add(entry: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRequest {
     this.seq += 1;
     const logged = { seq: this.seq, time: new Date().toISOString(), ...entry };
     this.entries.push(logged);
-    if (this.entries.length > MAX_ENTRIES) this.entries.shift();
+    this.measure(logged);
     return logged;
+  }
+
+  /** Keeps the body masked, or only its size when it is larger than any the app sends. */
+  keepBody(entry: LoggedRequest, body: unknown, bytes: number | undefined): void {
+    if (!this.sizes.has(entry)) return;
+    const masked = body === undefined ? null : maskBody(body);
+    entry.body = sizeOf(masked) > MAX_KEPT_BODY_BYTES ? '[too large]' : masked;
+    if (bytes !== undefined) entry.bodyBytes = bytes;
+    this.measure(entry);
   }
 
   list(filter: { path?: string; method?: string; since?: number } = {}): LoggedRequest[] {
@@ -88,5 +117,18 @@ export class RequestLog {
 
   clear(): void {
     this.entries = [];
+    this.sizes = new WeakMap();
+    this.total = 0;
+  }
+
+  private measure(entry: LoggedRequest): void {
+    const bytes = sizeOf(entry) + ENTRY_SLACK_BYTES;
+    this.total += bytes - (this.sizes.get(entry) ?? 0);
+    this.sizes.set(entry, bytes);
+    while (this.entries.length > this.limits.entries || (this.total > this.limits.bytes && this.entries.length > 0)) {
+      const oldest = this.entries.shift()!;
+      this.total -= this.sizes.get(oldest) ?? 0;
+      this.sizes.delete(oldest);
+    }
   }
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { Lockout, type LockoutLimits } from '@/local-service/core/lockout';
 import type { Account, Seed } from '@/local-service/core/records';
 import { loadSeed } from '@/local-service/seed';
 
@@ -13,6 +14,10 @@ export interface Session {
 
 /** How long a token lives without a test expiring it first. */
 export const TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
+/** Sessions kept per account; a new login beyond it ends the oldest. */
+export const MAX_SESSIONS_PER_ACCOUNT = 20;
+/** Longest device id a login may name. */
+export const MAX_DEVICE_ID_LENGTH = 200;
 
 export type TokenCheck =
   | { state: 'valid'; session: Session; account: Account }
@@ -26,13 +31,21 @@ export class ServiceState {
   stoppedNotices = new Set<string>();
   /** When each account last passed the one-time-code check, so that enabling two-factor follows a check. */
   otpVerifiedAt = new Map<number, number>();
+  /** Wrong passwords and wrong one-time codes, per user name and per address. */
+  readonly lockout: Lockout;
   private nextId = 5000;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly now: () => number = Date.now,
+    lockoutLimits?: LockoutLimits,
+  ) {
+    this.lockout = new Lockout(now, lockoutLimits);
+  }
 
   reset(): void {
     this.data = loadSeed();
     this.sessions.clear();
+    this.lockout.clear();
     this.stoppedNotices.clear();
     this.otpVerifiedAt.clear();
     this.nextId = 5000;
@@ -65,6 +78,14 @@ export class ServiceState {
       expiresAt: issuedAt + TOKEN_LIFETIME_MS,
     };
     this.sessions.set(session.token, session);
+    // Map order is login order, so the first sessions of the account found are its oldest.
+    let surplus = [...this.sessions.values()].filter((kept) => kept.accountId === account.id).length - MAX_SESSIONS_PER_ACCOUNT;
+    for (const [token, kept] of this.sessions) {
+      if (surplus <= 0) break;
+      if (kept.accountId !== account.id) continue;
+      this.sessions.delete(token);
+      surplus -= 1;
+    }
     return session;
   }
 

@@ -44,10 +44,16 @@ const TYPES: Record<string, string> = {
   '.m3u8': 'application/vnd.apple.mpegurl',
 };
 
+/** Pages may call the API and media from loopback origins; the test control answers no page at all. */
+function corsAllowed(request: FastifyRequest): boolean {
+  const origin = request.headers.origin;
+  return origin !== undefined && isLoopbackOrigin(origin) && !request.url.replace(/\/{2,}/g, '/').startsWith(`${CONTROL_PREFIX}/`);
+}
+
 export function allowLoopbackCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (origin === undefined || !isLoopbackOrigin(origin)) return;
+    if (origin === undefined || !corsAllowed(request)) return;
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Vary', 'Origin');
     reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Range');
@@ -56,9 +62,8 @@ export function allowLoopbackCors(app: FastifyInstance): void {
     reply.header('Access-Control-Max-Age', '600');
   });
   app.options('/*', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (origin === undefined || !isLoopbackOrigin(origin)) {
-      return reply.code(403).send({ code: 403, message: 'Cross-origin requests are answered for loopback origins only' });
+    if (!corsAllowed(request)) {
+      return reply.code(403).send({ code: 403, message: 'Cross-origin requests are answered for loopback origins only, never for test control' });
     }
     return reply.code(204).send();
   });
@@ -75,7 +80,11 @@ function sendBytes(request: FastifyRequest, reply: FastifyReply, bytes: Buffer, 
   start = Math.max(0, start);
   end = Math.min(end, size - 1);
   if (start > end || start >= size) {
-    return reply.code(416).header('Content-Range', `bytes */${size}`).send(bodyForStatus(416));
+    return reply
+      .code(416)
+      .type('application/json; charset=utf-8')
+      .header('Content-Range', `bytes */${size}`)
+      .send(bodyForStatus(416));
   }
   return reply
     .code(206)

@@ -3,6 +3,7 @@ import { timingSafeEqual } from 'node:crypto';
 import { isDigest } from '@/local-service/core/digest';
 import {
   ApiError,
+  badRequest,
   conflict,
   ErrorCode,
   forbidden,
@@ -22,7 +23,7 @@ import {
   textField,
 } from '@/local-service/core/http';
 import type { Account } from '@/local-service/core/records';
-import { TOKEN_LIFETIME_MS } from '@/local-service/core/state';
+import { MAX_DEVICE_ID_LENGTH, TOKEN_LIFETIME_MS } from '@/local-service/core/state';
 import { verifyTotp } from '@/local-service/core/totp';
 import { EMAIL_PATTERN, isValidPhone, USERNAME_PATTERN } from '@/local-service/core/validation';
 
@@ -61,8 +62,14 @@ export const accountFamily: RouteFamily = {
       const username = textField(body, 'username');
       const password = textField(body, 'password');
       const deviceId = optionalText(body, 'deviceId') ?? '';
+      if (deviceId.length > MAX_DEVICE_ID_LENGTH) throw badRequest(`Field 'deviceId' is longer than ${MAX_DEVICE_ID_LENGTH} characters`);
+      const attempt = state.lockout.attempt('login', username, request.ip);
       const account = state.accountByUsername(username);
-      if (!account || !sameDigest(password, account.passwordDigest)) throw wrongCredentials();
+      if (!account || !sameDigest(password, account.passwordDigest)) {
+        attempt.failed();
+        throw wrongCredentials();
+      }
+      attempt.passed();
       if (account.status === 'LOCK') throw forbidden('Account is locked');
       if (account.status === 'PENDING') throw forbidden('Account is not activated yet');
       const session = state.openSession(account, deviceId);
@@ -172,11 +179,14 @@ export const accountFamily: RouteFamily = {
       const code = queryText(request, 'otpcode');
       const secret = queryText(request, 'secret-key');
       if (secret !== twoFactorSecret) throw invalidInput('Unknown secret key');
+      const attempt = state.lockout.attempt('otp', account.username, request.ip);
       if (!verifyTotp(twoFactorSecret, code, state.time())) {
+        attempt.failed();
         // A refused code is a 401 on this path; the app does not take it for an expired session.
         reply.code(401);
         return { code: ErrorCode.unauthorized, message: 'Invalid OTP code' };
       }
+      attempt.passed();
       state.otpVerifiedAt.set(account.id, state.time());
       return { data: true };
     });

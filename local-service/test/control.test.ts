@@ -187,6 +187,31 @@ describe('control access', () => {
     assert.equal(response.status, 404);
   });
 
+  test('a request without a JSON type, as a cross-site form sends it, changes nothing', async () => {
+    const app = service();
+    const token = await login(app);
+    for (const contentType of [null, 'text/plain', 'application/x-www-form-urlencoded']) {
+      for (const url of ['/__control/reset', '/__control/expire-tokens']) {
+        const response = await call(app, 'POST', url, { contentType, payload: contentType ? 'x=1' : undefined });
+        assert.deepEqual([response.status, response.json.code], [415, 415], `${url} ${contentType}`);
+      }
+    }
+    assert.equal((await call(app, 'GET', `${MAIN}/account/detail`, { token })).status, 200);
+  });
+
+  test('no page is answered cross-origin, not even from loopback', async () => {
+    const app = service();
+    const origin = 'http://localhost:8081';
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/__control/reset',
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    assert.deepEqual([preflight.statusCode, preflight.headers['access-control-allow-origin']], [403, undefined]);
+    const read = await app.inject({ url: '/__control/requests', headers: { origin } });
+    assert.deepEqual([read.statusCode, read.headers['access-control-allow-origin']], [200, undefined]);
+  });
+
   test('a caller that is not on loopback is refused', async () => {
     const response = await service().inject({ method: 'POST', url: '/__control/reset', remoteAddress: '192.168.1.20' });
     assert.equal(response.statusCode, 403);

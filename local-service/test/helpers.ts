@@ -18,21 +18,26 @@ interface CallOptions {
   body?: unknown;
   /** Sent as it stands, for bodies that are not JSON. */
   payload?: string;
+  /** Another content type, or null for none. */
+  contentType?: string | null;
+  remoteAddress?: string;
 }
 
 /** A request as the app sends it: JSON content type on every method, bearer token when signed in. */
 export async function call(app: FastifyInstance, method: 'GET' | 'POST' | 'DELETE', url: string, options: CallOptions = {}) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  const headers: Record<string, string> = {};
+  const contentType = options.contentType === undefined ? 'application/json' : options.contentType;
+  if (contentType !== null) headers['content-type'] = contentType;
   if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
   const payload = options.payload ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
-  const response = await app.inject({ method, url, headers, payload });
+  const response = await app.inject({ method, url, headers, payload, remoteAddress: options.remoteAddress });
   let json: unknown;
   try {
     json = response.json();
   } catch {
     json = undefined;
   }
-  return { status: response.statusCode, json: json as Answer, text: response.body };
+  return { status: response.statusCode, json: json as Answer, text: response.body, headers: response.headers };
 }
 
 export async function login(app: FastifyInstance, username: string = DEMO.username, password: string = DEMO.password) {

@@ -21,6 +21,7 @@ describe('bad input', () => {
       ['a repeated query key', 'GET', 'stream/live-rtsp-by-cloud-id?cloud-id=a&cloud-id=b', {}, 400, 422],
       ['an unknown path', 'GET', 'account/nothing-here', {}, 404, 404],
       ['a known path with the wrong method', 'GET', 'account/login', {}, 404, 404],
+      ['a path that does not percent-decode', 'GET', 'account/%E0%A4%A', {}, 400, 422],
     ];
     for (const [name, method, path, options, status, code] of cases) {
       const response = await call(app, method, `${MAIN}/${path}`, { token, ...options });
@@ -71,6 +72,19 @@ describe('live links and media', () => {
     const range = await app.inject({ url: '/media/recording.mp4', headers: { range: 'bytes=0-11' } });
     assert.deepEqual([range.statusCode, range.rawPayload.length], [206, 12]);
     assert.equal(range.rawPayload.subarray(4, 8).toString(), 'ftyp');
+  });
+
+  test('a range the file cannot satisfy is a 416 naming the size', async () => {
+    const app = service();
+    const size = Number((await app.inject({ url: '/media/recording.mp4' })).headers['content-length']);
+    for (const range of ['bytes=5-1', 'bytes=-0', `bytes=${size}-`, `bytes=${size + 10}-${size + 20}`]) {
+      const response = await app.inject({ url: '/media/recording.mp4', headers: { range } });
+      assert.deepEqual(
+        [response.statusCode, response.headers['content-range'], response.json()],
+        [416, `bytes */${size}`, { code: 416, message: 'Range not satisfiable' }],
+        range,
+      );
+    }
   });
 
   test('the live playlist slides with the clock over an endless numbering', () => {
