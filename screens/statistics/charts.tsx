@@ -40,6 +40,7 @@ export function LineChartView({ series, pointSpacing, width }: LineChartViewProp
         adjustToWidth
         noOfSections={SECTIONS}
         maxValue={axisTop([...series.total, ...series.totalDisconnection].map((point) => point.value))}
+        roundToDigits={0}
         yAxisLabelWidth={Y_AXIS_LABEL_WIDTH}
         yAxisThickness={0}
         yAxisTextStyle={{ color: colors.text }}
@@ -66,8 +67,10 @@ function PointerLabel({ items }: { items: LinePoint[] }) {
   const [total, disconnected] = items;
   return (
     <View style={[styles.pointerLabel, { backgroundColor: colors.white, borderColor: colors.bgGray }]}>
-      <Text style={[styles.pointerDate, { color: colors.text }]}>{total?.dateText}</Text>
-      <Text style={styles.pointerValues}>
+      <Text selectable={false} style={[styles.pointerDate, { color: colors.text }]}>
+        {total?.dateText}
+      </Text>
+      <Text selectable={false} style={styles.pointerValues}>
         <Text style={{ color: colors.iconActive }}>{total?.value}</Text>
         {' - '}
         <Text style={{ color: colors.primary }}>{disconnected?.value}</Text>
