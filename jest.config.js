@@ -7,6 +7,6 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup-after-env.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|redux|reselect|i18next|react-i18next|react-native-svg|react-native-qrcode-svg|react-native-flash-message|react-native-modal-datetime-picker|react-native-modal|react-native-animatable|react-native-recaptcha-that-works|react-native-webview|@rnmapbox/.*|dayjs))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|redux|reselect|i18next|react-i18next|react-native-svg|react-native-qrcode-svg|react-native-flash-message|react-native-modal-datetime-picker|react-native-modal|react-native-animatable|react-native-recaptcha-that-works|react-native-webview|@rnmapbox/.*|dayjs|gifted-charts-core))',
   ],
 };

@@ -16,8 +16,8 @@ import { PackInfoScreen } from '@/screens/billing/PackInfoScreen';
 import { PackToBuyScreen } from '@/screens/billing/PackToBuyScreen';
 import { PackageScreen } from '@/screens/billing/PackageScreen';
 import { TransactionHistoryScreen } from '@/screens/billing/TransactionHistoryScreen';
-import { CamDisconnectedScreen } from '@/screens/cameras/CamDisconnectedScreen';
-import { StatisticsScreen } from '@/screens/cameras/StatisticsScreen';
+import { CamDisconnectedScreen } from '@/screens/statistics/CamDisconnectedScreen';
+import { StatisticsScreen } from '@/screens/statistics/StatisticsScreen';
 
 import { RouteName } from '@/core/navigation/routes';
 import type { ProfileStackParamList } from '@/core/navigation/types';

@@ -34,8 +34,9 @@ const SCREENS: Record<string, Record<string, string>> = {
   cameras: {
     CameraScreen: 'CAMERA_SCREEN', CamScreen: 'CAM_SCREEN', CamGroupScreen: 'CAM_GROUP_SCREEN', CamDetailScreen: 'CAM_DETAIL_SCREEN',
     GroupDetailScreen: 'GROUP_DETAIL_SCREEN', EditCamScreen: 'EDIT_CAM_SCREEN', AddCamScreen: 'ADD_CAM_SCREEN',
-    AddCamToGroupScreen: 'ADD_CAM_TO_GROUP_SCREEN', StatisticsScreen: 'STATISTICS_SCREEN', CamDisconnectedScreen: 'CAM_DISCONNECTED_SCREEN',
+    AddCamToGroupScreen: 'ADD_CAM_TO_GROUP_SCREEN',
   },
+  statistics: { StatisticsScreen: 'STATISTICS_SCREEN', CamDisconnectedScreen: 'CAM_DISCONNECTED_SCREEN' },
   billing: {
     TransactionHistoryScreen: 'TRANSACTION_HISTORY_SCREEN', PackageScreen: 'PACKAGE_SCREEN', PackToBuyScreen: 'PACK_TO_BUY_SCREEN',
     PackBoughtScreen: 'PACK_BOUGHT_SCREEN', PackInfoScreen: 'PACK_INFO_SCREEN', DepositScreen: 'DEPOSIT_SCREEN',

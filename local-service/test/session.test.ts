@@ -100,7 +100,7 @@ describe('refused tokens', () => {
       ['GET', `${MAIN}/bunch/find-all`],
       ['POST', `${MAIN}/payment/by-bank-card`],
       ['POST', `${MAIN}/package/buy`],
-      ['GET', `${MAIN}/dashboard/by-time?timeStart=1767225600000&timeEnd=1767312000000`],
+      ['GET', `${MAIN}/dashboard/realtime`],
       ['GET', `${AI_PREFIX}//register-ai-scenario/statistic-camera-already-assigned`],
       ['GET', `${AI_PREFIX}/event/get-event-face-id?limit=10&page=0&scenarioId=1&timeStart=0&timeEnd=1`],
       ['GET', `${MAIN}/account/login`],

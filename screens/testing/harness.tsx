@@ -78,7 +78,8 @@ const ACCOUNT_SCREENS: Partial<Record<AccountRoute, Screen>> = {
   ABOUT_US_SCREEN: aboutUs,
   DEPOSIT_SCREEN: standIn,
   PACKAGE_SCREEN: standIn,
-  STATISTICS_SCREEN: standIn,
+  STATISTICS_SCREEN: () => require('@/screens/statistics/StatisticsScreen').StatisticsScreen,
+  CAM_DISCONNECTED_SCREEN: () => require('@/screens/statistics/CamDisconnectedScreen').CamDisconnectedScreen,
   TRANSACTION_HISTORY_SCREEN: standIn,
 };
 

@@ -1,0 +1,136 @@
+// The chart drawings. Loaded on demand with the statistics screen (see lazyCharts.tsx), so the chart
+// library stays out of the app's first download in the browser.
+import { StyleSheet, Text, View } from 'react-native';
+import { BarChart, LineChart, type barDataItem, type lineDataItem } from 'react-native-gifted-charts';
+
+import { moderateScale, useAppTheme } from '@/ui/theme';
+
+import { Y_AXIS_LABEL_WIDTH, type Bar, type LinePoint, type LineSeries } from './chartData';
+
+const CHART_HEIGHT = moderateScale(200);
+const SECTIONS = 5;
+
+/** A top of the axis that gives whole-number steps: counts of cameras have no fractions. */
+export function axisTop(values: number[]): number {
+  const highest = Math.max(0, ...values);
+  return Math.max(SECTIONS, Math.ceil(highest / SECTIONS) * SECTIONS);
+}
+
+export type LineChartViewProps = {
+  series: LineSeries;
+  pointSpacing: number;
+  width: number;
+};
+
+export function LineChartView({ series, pointSpacing, width }: LineChartViewProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View testID="line-chart" accessibilityLabel={`points ${series.total.length}`}>
+      <LineChart
+        data={series.total as lineDataItem[]}
+        data2={series.totalDisconnection as lineDataItem[]}
+        width={width}
+        height={CHART_HEIGHT}
+        color1={colors.iconActive}
+        color2={colors.primary}
+        thickness={2}
+        hideDataPoints
+        initialSpacing={moderateScale(10)}
+        spacing={pointSpacing}
+        adjustToWidth
+        noOfSections={SECTIONS}
+        maxValue={axisTop([...series.total, ...series.totalDisconnection].map((point) => point.value))}
+        roundToDigits={0}
+        yAxisLabelWidth={Y_AXIS_LABEL_WIDTH}
+        yAxisThickness={0}
+        yAxisTextStyle={{ color: colors.text }}
+        xAxisColor={colors.text}
+        pointerConfig={{
+          activatePointersOnLongPress: true,
+          pointerStripColor: 'lightgray',
+          strokeDashArray: [2, 5],
+          radius: 2,
+          pointer1Color: colors.iconActive,
+          pointer2Color: colors.primary,
+          pointerLabelWidth: moderateScale(120),
+          pointerLabelHeight: moderateScale(115),
+          autoAdjustPointerLabelPosition: true,
+          pointerLabelComponent: (items: LinePoint[]) => <PointerLabel items={items} />,
+        }}
+      />
+    </View>
+  );
+}
+
+function PointerLabel({ items }: { items: LinePoint[] }) {
+  const { colors } = useAppTheme();
+  const [total, disconnected] = items;
+  return (
+    <View style={[styles.pointerLabel, { backgroundColor: colors.white, borderColor: colors.bgGray }]}>
+      <Text selectable={false} style={[styles.pointerDate, { color: colors.text }]}>
+        {total?.dateText}
+      </Text>
+      <Text selectable={false} style={styles.pointerValues}>
+        <Text style={{ color: colors.iconActive }}>{total?.value}</Text>
+        {' - '}
+        <Text style={{ color: colors.primary }}>{disconnected?.value}</Text>
+      </Text>
+    </View>
+  );
+}
+
+export type BarChartViewProps = {
+  bars: Bar[];
+  barWidth: number;
+  width: number;
+  onPressBar: (index: number) => void;
+};
+
+export function BarChartView({ bars, barWidth, width, onPressBar }: BarChartViewProps) {
+  const { colors } = useAppTheme();
+  const data: barDataItem[] = bars.map((bar) => ({
+    value: bar.value,
+    label: bar.label,
+    topLabelComponent: () => <Text style={[styles.topLabel, { color: colors.text }]}>{bar.topLabel}</Text>,
+  }));
+  return (
+    <View testID="bar-chart" accessibilityLabel={`bars ${bars.length}`}>
+      <BarChart
+        data={data}
+        width={width}
+        height={CHART_HEIGHT}
+        barWidth={barWidth}
+        frontColor={colors.primary}
+        barBorderRadius={moderateScale(5)}
+        initialSpacing={moderateScale(10)}
+        noOfSections={SECTIONS}
+        maxValue={axisTop(bars.map((bar) => bar.value))}
+        yAxisLabelWidth={Y_AXIS_LABEL_WIDTH}
+        yAxisThickness={0}
+        yAxisTextStyle={{ color: colors.text }}
+        xAxisColor={colors.text}
+        xAxisLabelTextStyle={[styles.barLabel, { color: colors.text }]}
+        autoShiftLabels
+        labelsExtraHeight={moderateScale(30)}
+        isAnimated
+        activeOpacity={0.7}
+        onPress={(_item: barDataItem, index: number) => onPressBar(index)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pointerLabel: {
+    height: moderateScale(115),
+    width: moderateScale(120),
+    justifyContent: 'center',
+    padding: moderateScale(8),
+    borderRadius: moderateScale(8),
+    borderWidth: 1,
+  },
+  pointerDate: { fontSize: moderateScale(13), marginBottom: moderateScale(6) },
+  pointerValues: { fontSize: moderateScale(16), fontWeight: 'bold' },
+  topLabel: { fontSize: moderateScale(11), textAlign: 'center' },
+  barLabel: { fontSize: moderateScale(10), textAlign: 'center' },
+});
