@@ -19,10 +19,6 @@ function groupName(body: Record<string, unknown>, groups: Bunch[], except?: Bunc
 export const bunchFamily: RouteFamily = {
   name: 'bunch',
   register(app, { state }) {
-    app.get(`${base}/find-all`, async (request) => ({
-      listBunch: bunchesOf(state, request).map(({ id, name }) => ({ id, name })),
-    }));
-
     app.post(`${base}/create`, async (request) => {
       const account = signedIn(request);
       const name = groupName(bodyObject(request), bunchesOf(state, request));
