@@ -1,3 +1,4 @@
 export * from './loaders';
 export { buildCameraGroupTree } from './cameraGroupTree';
 export { loadDataStart, type StartNavigation } from './loadDataStart';
+export { dropCamera, groupOfCamera, loadDataCamInGroup, patchCameraName } from './cameraPatches';

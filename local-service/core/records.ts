@@ -44,6 +44,14 @@ export interface Camera {
   streams: { rtsp: boolean; rtmp: boolean; hls: boolean };
   role: CameraRole;
   packageId: number | null;
+  /** The stream address of an external camera. */
+  sourceUrl?: string | null;
+}
+
+/** A maker camera not yet on any account, claimed with its cloud id and the secure code on its label. */
+export interface MakerDevice {
+  cloudId: string;
+  secureCode: string;
 }
 
 export interface Bunch {
@@ -81,4 +89,5 @@ export interface Seed {
   packages: ServicePackage[];
   models: CameraModel[];
   notices: MaintenanceNotice[];
+  devices: MakerDevice[];
 }

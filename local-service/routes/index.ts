@@ -1,6 +1,7 @@
 import type { RouteFamily } from '@/local-service/core/http';
 import { accountFamily } from '@/local-service/routes/account';
 import { assignFamily } from '@/local-service/routes/assign';
+import { bunchFamily } from '@/local-service/routes/bunch';
 import { managementFamily } from '@/local-service/routes/management';
 import { modelFamily } from '@/local-service/routes/model';
 import { notificationFamily } from '@/local-service/routes/notification';
@@ -18,4 +19,5 @@ export const families: RouteFamily[] = [
   streamFamily,
   notificationFamily,
   statisticsFamily,
+  bunchFamily,
 ];

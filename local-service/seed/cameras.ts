@@ -1,4 +1,4 @@
-import type { Bunch, Camera, CameraRole, ConnectionStatus, Flag } from '@/local-service/core/records';
+import type { Bunch, Camera, CameraRole, ConnectionStatus, Flag, MakerDevice } from '@/local-service/core/records';
 import { DEMO_USER_ID, SECOND_USER_ID } from '@/local-service/seed/accounts';
 
 export function seedBunches(): Bunch[] {
@@ -7,6 +7,7 @@ export function seedBunches(): Bunch[] {
     { id: 12, ownerId: DEMO_USER_ID, name: 'Nhà riêng' },
     { id: 13, ownerId: DEMO_USER_ID, name: 'Warehouse Bình Dương' },
     { id: 21, ownerId: SECOND_USER_ID, name: 'Văn phòng' },
+    ...bulk().bunches,
   ];
 }
 
@@ -24,6 +25,7 @@ interface Row {
   packageId?: number | null;
   provider?: Camera['provider'];
   modelId?: number | null;
+  sourceUrl?: string;
 }
 
 const OWNER: CameraRole = { id: 1 };
@@ -47,6 +49,7 @@ function camera(ownerId: number, row: Row): Camera {
     },
     role: row.role ?? OWNER,
     packageId: row.packageId ?? null,
+    sourceUrl: row.sourceUrl ?? null,
   };
 }
 
@@ -81,6 +84,7 @@ const demoRows: Row[] = [
     bunch: null,
     provider: 'THIRD_PARTY',
     modelId: 4,
+    sourceUrl: 'rtsp://192.168.1.64:554/Streaming/Channels/101',
   },
   { id: 115, name: 'Garage', cloudId: 'HVX10015Q6', status: 'DISCONNECTED', noti: 'FALSE', bunch: null },
   { id: 116, name: 'Sảnh lễ tân', cloudId: 'HVX10016R7', status: 'CONNECTED', noti: null, bunch: null, role: { id: 2 } },
@@ -93,5 +97,48 @@ const secondRows: Row[] = [
 ];
 
 export function seedCameras(): Camera[] {
-  return [...demoRows.map((row) => camera(DEMO_USER_ID, row)), ...secondRows.map((row) => camera(SECOND_USER_ID, row))];
+  return [
+    ...demoRows.map((row) => camera(DEMO_USER_ID, row)),
+    ...secondRows.map((row) => camera(SECOND_USER_ID, row)),
+    ...bulk().cameras,
+  ];
+}
+
+/** Maker cameras that no account holds yet: a person adds one with its cloud id and secure code. */
+export function seedMakerDevices(): MakerDevice[] {
+  return [
+    { cloudId: 'HVX30001A1', secureCode: 'K7Q2M9' },
+    { cloudId: 'HVX30002B2', secureCode: 'P4X8D1' },
+    { cloudId: 'HVX30003C3', secureCode: 'W2N6T5' },
+    { cloudId: 'HVX30004D4', secureCode: 'H9R3B7' },
+  ];
+}
+
+const BULK_GROUP_SIZE = 20;
+
+/**
+ * `LOCAL_SERVICE_SEED_CAMERAS=N` fills the demo account up to N cameras, in groups of 20, for the
+ * list benchmarks; unset, the demo data stays as it is.
+ */
+function bulk(): { cameras: Camera[]; bunches: Bunch[] } {
+  const wanted = Number(process.env.LOCAL_SERVICE_SEED_CAMERAS ?? 0);
+  const extra = Number.isInteger(wanted) ? Math.max(0, wanted - demoRows.length) : 0;
+  const cameras: Camera[] = [];
+  const bunches: Bunch[] = [];
+  for (let index = 0; index < extra; index += 1) {
+    const group = Math.floor(index / BULK_GROUP_SIZE);
+    if (index % BULK_GROUP_SIZE === 0) bunches.push({ id: 100_000 + group, ownerId: DEMO_USER_ID, name: `Khu vực ${group + 1}` });
+    const id = 10_000 + index;
+    cameras.push(
+      camera(DEMO_USER_ID, {
+        id,
+        name: `Camera số ${index + 1}`,
+        cloudId: `HVXB${String(index).padStart(6, '0')}`,
+        status: index % 7 === 0 ? 'DISCONNECTED' : 'CONNECTED',
+        noti: null,
+        bunch: 100_000 + group,
+      }),
+    );
+  }
+  return { cameras, bunches };
 }

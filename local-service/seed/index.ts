@@ -1,6 +1,6 @@
 import type { Seed } from '@/local-service/core/records';
 import { seedAccounts } from '@/local-service/seed/accounts';
-import { seedBunches, seedCameras } from '@/local-service/seed/cameras';
+import { seedBunches, seedCameras, seedMakerDevices } from '@/local-service/seed/cameras';
 import { seedModels, seedNotices, seedPackages } from '@/local-service/seed/catalogue';
 
 export { DEMO_ACCOUNTS } from '@/local-service/seed/accounts';
@@ -14,5 +14,6 @@ export function loadSeed(): Seed {
     packages: seedPackages(),
     models: seedModels(),
     notices: seedNotices(),
+    devices: seedMakerDevices(),
   };
 }
