@@ -5,7 +5,10 @@ import { managementFamily } from '@/local-service/routes/management';
 import { modelFamily } from '@/local-service/routes/model';
 import { notificationFamily } from '@/local-service/routes/notification';
 import { packageFamily } from '@/local-service/routes/package';
+import { packageTreesFamily } from '@/local-service/routes/packageTrees';
+import { paymentFamily } from '@/local-service/routes/payment';
 import { streamFamily } from '@/local-service/routes/stream';
+import { transactionsFamily } from '@/local-service/routes/transactions';
 
 /** Every service family the local service answers; a new family is one file and one line here. */
 export const families: RouteFamily[] = [
@@ -16,4 +19,7 @@ export const families: RouteFamily[] = [
   managementFamily,
   streamFamily,
   notificationFamily,
+  packageTreesFamily,
+  paymentFamily,
+  transactionsFamily,
 ];

@@ -2,6 +2,7 @@ import type { Seed } from '@/local-service/core/records';
 import { seedAccounts } from '@/local-service/seed/accounts';
 import { seedBunches, seedCameras } from '@/local-service/seed/cameras';
 import { seedModels, seedNotices, seedPackages } from '@/local-service/seed/catalogue';
+import { seedTransactions } from '@/local-service/seed/transactions';
 
 export { DEMO_ACCOUNTS } from '@/local-service/seed/accounts';
 
@@ -14,5 +15,8 @@ export function loadSeed(): Seed {
     packages: seedPackages(),
     models: seedModels(),
     notices: seedNotices(),
+    transactions: seedTransactions(),
+    deposits: [],
+    payments: [],
   };
 }
