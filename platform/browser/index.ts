@@ -1,0 +1,28 @@
+import * as WebBrowser from 'expo-web-browser';
+
+import type { BrowserService } from './types';
+
+export type { BrowserService } from './types';
+
+// On iOS the in-app browser keeps the app in the foreground, and its promise settles only when the
+// user closes it; a failure to open comes at once. So: not failed within this time counts as shown.
+const OPENED_AFTER_MS = 600;
+
+export const browser = {
+  openPage(url: string, onClosed?: () => void): Promise<boolean> {
+    return new Promise((resolve) => {
+      const shown = setTimeout(() => resolve(true), OPENED_AFTER_MS);
+      WebBrowser.openBrowserAsync(url).then(
+        () => {
+          clearTimeout(shown);
+          resolve(true);
+          onClosed?.();
+        },
+        () => {
+          clearTimeout(shown);
+          resolve(false);
+        },
+      );
+    });
+  },
+} satisfies BrowserService;
