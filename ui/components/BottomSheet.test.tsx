@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { AppThemeProvider } from '@/ui/theme';
 
@@ -34,5 +35,24 @@ describe('BottomSheet', () => {
   test('renders nothing while hidden', () => {
     renderSheet({ visible: false });
     expect(screen.queryByText('inside')).toBeNull();
+  });
+
+  test('opened again while it is still sliding out, it stays open', async () => {
+    function Toggle() {
+      const [visible, setVisible] = useState(true);
+      return (
+        <AppThemeProvider mode="light">
+          <Pressable testID="toggle" onPress={() => setVisible((value) => !value)} />
+          <BottomSheet visible={visible} height={150} onClose={() => setVisible(false)}>
+            <Text>inside</Text>
+          </BottomSheet>
+        </AppThemeProvider>
+      );
+    }
+    render(<Toggle />);
+    fireEvent.press(screen.getByTestId('toggle'));
+    fireEvent.press(screen.getByTestId('toggle'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByText('inside')).toBeTruthy();
   });
 });
