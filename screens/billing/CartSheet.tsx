@@ -9,7 +9,6 @@ import { moderateScale, useAppTheme } from '@/ui/theme';
 
 import type { CartRow, CartSums } from './cart';
 
-const SHEET_HEIGHT = 600;
 const PACKAGE_PREFIX = 'Gói cước ';
 
 /** "Gói cước 3" reads "Package 3" in English; other names stay as the catalogue has them. */
@@ -58,7 +57,7 @@ export function CartSheet({ visible, onClose, rows, sums, onDelete, onDeleteAll,
   const { colors } = useAppTheme();
   const renderItem: ListRenderItem<CartRow> = ({ item }) => <CartItem item={item} onDelete={onDelete} />;
   return (
-    <BottomSheet visible={visible} height={SHEET_HEIGHT} onClose={onClose} dragToClose={false} testID="cart-sheet" closeLabel={t('Close')}>
+    <BottomSheet visible={visible} height={600} onClose={onClose} dragToClose={false} testID="cart-sheet" closeLabel={t('Close')}>
       <View style={[styles.header, { borderBottomColor: colors.primary }]}>
         <TouchableOpacity testID="cart-delete-all" accessibilityRole="button" onPress={onDeleteAll}>
           <Text style={[styles.bold, { color: colors.primary }]}>{t('Delete all')}</Text>
@@ -69,7 +68,8 @@ export function CartSheet({ visible, onClose, rows, sums, onDelete, onDeleteAll,
         </TouchableOpacity>
       </View>
       <FlatList
-        style={{ height: moderateScale(SHEET_HEIGHT) * 0.67, flexGrow: 0 }}
+        // About two thirds of the sheet: what the header, the sums and the bar leave.
+        style={styles.rows}
         data={rows}
         keyExtractor={(row, index) => `${index}:${row.camID}`}
         renderItem={renderItem}
@@ -105,6 +105,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: moderateScale(16) },
   bold: { fontWeight: 'bold' },
+  rows: { flex: 1 },
   list: { padding: moderateScale(10) },
   item: {
     flexDirection: 'row',
