@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import { useTranslation } from '@/core/i18n';
 import { loadDataBalance } from '@/core/loaders';
@@ -9,13 +8,15 @@ import { Appbar } from '@/ui/components/Appbar';
 import { Button } from '@/ui/components/Button';
 import { Container } from '@/ui/components/Container';
 import { Content } from '@/ui/components/Content';
-import { Icon } from '@/ui/components/Icon';
 import { dismissKeyboard } from '@/ui/components/dismissKeyboard';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 import { AmountInput } from './AmountInput';
 import { depositByCard } from './deposit';
-import { PaymentMethods, type PaymentMethod } from './paymentMethods';
+import { loadPaymentMethodPicker } from './loadPaymentMethodPicker';
+import { PaymentMethods } from './paymentMethods';
+
+const PaymentMethodPicker = lazy(loadPaymentMethodPicker);
 
 const WAS_AWAY = /inactive|background/;
 
@@ -69,13 +70,6 @@ export function DepositScreen() {
     }
   };
 
-  const renderItem = (item: PaymentMethod, selected?: boolean) => (
-    <View style={styles.option}>
-      <Text style={[styles.optionText, { color: colors.text }]}>{item.title}</Text>
-      {selected ? <Icon name="check" size={moderateScale(20)} color={colors.primary} /> : null}
-    </View>
-  );
-
   return (
     <Container>
       <Appbar title={t('Deposit')} />
@@ -84,22 +78,9 @@ export function DepositScreen() {
           <Text style={[styles.label, { color: colors.text }]}>{t('Amount')}</Text>
           <AmountInput testID="deposit-amount" value={amount} onChangeValue={setAmount} />
           <Text style={[styles.label, { color: colors.text }]}>{t('Payment method')}</Text>
-          <Dropdown
-            testID="deposit-method"
-            data={[...PaymentMethods]}
-            labelField="title"
-            valueField="value"
-            value={bankCode}
-            onChange={(item) => setBankCode(item.value)}
-            autoScroll
-            maxHeight={moderateScale(320)}
-            style={[styles.dropdown, { backgroundColor: colors.bgItem2, borderColor: colors.border }]}
-            selectedTextStyle={[styles.optionText, { color: colors.text }]}
-            renderItem={renderItem}
-            renderRightIcon={(open) => (
-              <Icon name={open ? 'chevron-up' : 'chevron-down'} size={moderateScale(24)} color={colors.iconInactive} />
-            )}
-          />
+          <Suspense fallback={<View style={[styles.pickerStandIn, { backgroundColor: colors.bgItem2 }]} />}>
+            <PaymentMethodPicker value={bankCode} onChange={setBankCode} />
+          </Suspense>
           <Button
             testID="deposit-submit"
             text={t('Deposit')}
@@ -116,15 +97,8 @@ export function DepositScreen() {
 const styles = StyleSheet.create({
   form: { flex: 1 },
   label: { fontSize: moderateScale(14), fontWeight: 'bold', marginBottom: moderateScale(8) },
-  dropdown: {
-    height: moderateScale(50),
-    borderRadius: moderateScale(10),
-    borderWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: moderateScale(14),
-    marginBottom: moderateScale(24),
-  },
-  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: moderateScale(12) },
-  optionText: { flex: 1, fontSize: moderateScale(14) },
+  // The picker's height, so that nothing moves when it arrives.
+  pickerStandIn: { height: moderateScale(50), borderRadius: moderateScale(10), marginBottom: moderateScale(24) },
   submit: { marginTop: moderateScale(8) },
   spinner: { marginTop: moderateScale(16) },
 });
