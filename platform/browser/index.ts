@@ -13,10 +13,13 @@ export const browser = {
     return new Promise((resolve) => {
       const shown = setTimeout(() => resolve(true), OPENED_AFTER_MS);
       WebBrowser.openBrowserAsync(url).then(
-        () => {
+        (result) => {
           clearTimeout(shown);
           resolve(true);
-          onClosed?.();
+          // Android answers "opened" at once and leaves the app; iOS answers when its browser closes.
+          if (result.type === WebBrowser.WebBrowserResultType.CANCEL || result.type === WebBrowser.WebBrowserResultType.DISMISS) {
+            onClosed?.();
+          }
         },
         () => {
           clearTimeout(shown);
