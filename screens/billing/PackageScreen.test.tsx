@@ -105,6 +105,22 @@ describe('putting cameras and groups into the to-buy cart', () => {
     expect(screen.getByTestId('cart-sheet')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('cart-sheet') === null).toBe(true), { timeout: 2500 });
     expect(within(screen.getByTestId('device-104')).queryByText('69.000 VND/mo.')).toBeNull();
+    // The tree's next change works on the emptied cart: the deleted camera does not come back.
+    press('device-103');
+    await choosePackage(1);
+    expect(app.store.getState().payment.totalPayment).toMatchObject({ quantity: 1, total: 39_000 });
+  });
+
+  test('a tab opened again starts from the cart in the store', async () => {
+    fakeNetwork(TREES);
+    const app = renderBilling('PACKAGE_SCREEN');
+    await fillToBuyCart();
+    press('tab-bought');
+    press('tab-toBuy');
+    fireEvent.press(await screen.findByTestId('group-11'));
+    press('device-104');
+    await choosePackage(2);
+    expect(app.store.getState().payment.totalPayment).toMatchObject({ quantity: 3, total: 218_000 });
   });
 });
 
