@@ -48,4 +48,13 @@ describe('money', () => {
     expect(formatMoney(1250000, t)).toBe('1.250.000 VNĐ');
     expect(formatMoney(null, t)).toBe(' VNĐ');
   });
+
+  test.each([
+    ['VND-low', {}, '121.000 đ'],
+    ['VND/mo.', {}, '121.000 đ/tháng'],
+    ['VND-low', { joined: true }, '121.000đ'],
+  ])('with the currency word %p %p', (word, options, expected) => {
+    const vi: Record<string, string> = { 'VND-low': 'đ', 'VND/mo.': 'đ/tháng' };
+    expect(formatMoney(121000, (key) => vi[key] ?? key, word, options)).toBe(expected);
+  });
 });

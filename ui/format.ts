@@ -30,7 +30,15 @@ export function formatAmount(amount: number | string | null | undefined): string
   return String(amount).replace(/(\d)(?=(\d{3})+(?!\d))/g, '$&.');
 }
 
-/** The amount followed by a blank and the translated currency word. */
-export function formatMoney(amount: number | string | null | undefined, t: Translate): string {
-  return `${formatAmount(amount)} ${t('VND')}`;
+/**
+ * The amount followed by the translated currency word ("VND" unless told), after a blank or, where a
+ * sentence writes them together ("1.500.000VND"), with `joined`.
+ */
+export function formatMoney(
+  amount: number | string | null | undefined,
+  t: Translate,
+  currencyWord = 'VND',
+  { joined = false }: { joined?: boolean } = {},
+): string {
+  return `${formatAmount(amount)}${joined ? '' : ' '}${t(currencyWord)}`;
 }

@@ -82,6 +82,37 @@ export interface MaintenanceNotice {
   content: string;
 }
 
+/** A money movement of an account: a package payment (DECREASE) or a deposit (INCREASE). */
+export interface Transaction {
+  id: number;
+  accountId: number;
+  /** Epoch milliseconds. */
+  dateCreated: number;
+  type: 'DECREASE' | 'INCREASE';
+  /** Whole VND. */
+  amount: number;
+}
+
+/** A card deposit waiting on its checkout page; credited once, when the page is confirmed. */
+export interface Deposit {
+  /** Unguessable: the checkout page is opened without a token. */
+  id: string;
+  accountId: number;
+  amount: number;
+  bankCode: string;
+  createdAt: number;
+  state: 'PENDING' | 'PAID' | 'CANCELLED';
+}
+
+/** A payment as it was answered, so that the same request sent again is answered, not charged, again. */
+export interface PaymentReceipt {
+  accountId: number;
+  /** The purchase items in a canonical form. */
+  key: string;
+  paidAt: number;
+  answer: Record<string, unknown>;
+}
+
 export interface Seed {
   accounts: Account[];
   cameras: Camera[];
@@ -90,4 +121,7 @@ export interface Seed {
   models: CameraModel[];
   notices: MaintenanceNotice[];
   devices: MakerDevice[];
+  transactions: Transaction[];
+  deposits: Deposit[];
+  payments: PaymentReceipt[];
 }

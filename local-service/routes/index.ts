@@ -7,7 +7,10 @@ import { modelFamily } from '@/local-service/routes/model';
 import { notificationFamily } from '@/local-service/routes/notification';
 import { packageFamily } from '@/local-service/routes/package';
 import { statisticsFamily } from '@/local-service/routes/statistics';
+import { packageTreesFamily } from '@/local-service/routes/packageTrees';
+import { paymentFamily } from '@/local-service/routes/payment';
 import { streamFamily } from '@/local-service/routes/stream';
+import { transactionsFamily } from '@/local-service/routes/transactions';
 
 /** Every service family the local service answers; a new family is one file and one line here. */
 export const families: RouteFamily[] = [
@@ -20,4 +23,7 @@ export const families: RouteFamily[] = [
   notificationFamily,
   statisticsFamily,
   bunchFamily,
+  packageTreesFamily,
+  paymentFamily,
+  transactionsFamily,
 ];

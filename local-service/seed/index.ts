@@ -2,6 +2,7 @@ import type { Seed } from '@/local-service/core/records';
 import { seedAccounts } from '@/local-service/seed/accounts';
 import { seedBunches, seedCameras, seedMakerDevices } from '@/local-service/seed/cameras';
 import { seedModels, seedNotices, seedPackages } from '@/local-service/seed/catalogue';
+import { seedTransactions } from '@/local-service/seed/transactions';
 
 export { DEMO_ACCOUNTS } from '@/local-service/seed/accounts';
 
@@ -15,5 +16,8 @@ export function loadSeed(): Seed {
     models: seedModels(),
     notices: seedNotices(),
     devices: seedMakerDevices(),
+    transactions: seedTransactions(),
+    deposits: [],
+    payments: [],
   };
 }

@@ -76,7 +76,8 @@ describe('refused tokens', () => {
     const routes: { method: string; path: string; public: boolean }[] = [];
     const recorder = (method: string) => (path: string, options: unknown) =>
       routes.push({ method, path, public: (options as { config?: { public?: boolean } }).config?.public === true });
-    const fake = { get: recorder('GET'), post: recorder('POST'), delete: recorder('DELETE'), put: recorder('PUT') };
+    // Scopes a family registers (the checkout page's) hold pages outside the API, not API routes.
+    const fake = { get: recorder('GET'), post: recorder('POST'), delete: recorder('DELETE'), put: recorder('PUT'), register: () => undefined };
     const app = service();
     for (const family of families) family.register(fake as unknown as FastifyInstance, app.localService as unknown as FamilyContext);
 
@@ -98,8 +99,6 @@ describe('refused tokens', () => {
     const token = await login(app);
     const unserved: ['GET' | 'POST', string][] = [
       ['GET', `${MAIN}/bunch/find-all`],
-      ['POST', `${MAIN}/payment/by-bank-card`],
-      ['POST', `${MAIN}/package/buy`],
       ['GET', `${MAIN}/dashboard/realtime`],
       ['GET', `${AI_PREFIX}//register-ai-scenario/statistic-camera-already-assigned`],
       ['GET', `${AI_PREFIX}/event/get-event-face-id?limit=10&page=0&scenarioId=1&timeStart=0&timeEnd=1`],

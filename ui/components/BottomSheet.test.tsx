@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { AppThemeProvider } from '@/ui/theme';
 
@@ -41,5 +42,24 @@ describe('BottomSheet', () => {
   test('renders nothing while hidden', () => {
     renderSheet({ visible: false });
     expect(screen.queryByText('inside')).toBeNull();
+  });
+
+  test('opened again while it is still sliding out, it stays open', () => {
+    function Toggle() {
+      const [visible, setVisible] = useState(true);
+      return (
+        <AppThemeProvider mode="light">
+          <Pressable testID="toggle" onPress={() => setVisible((value) => !value)} />
+          <BottomSheet visible={visible} height={150} onClose={() => setVisible(false)}>
+            <Text>inside</Text>
+          </BottomSheet>
+        </AppThemeProvider>
+      );
+    }
+    render(<Toggle />);
+    fireEvent.press(screen.getByTestId('toggle'));
+    fireEvent.press(screen.getByTestId('toggle'));
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByText('inside')).toBeTruthy();
   });
 });

@@ -49,8 +49,13 @@ export function BottomSheet({
       offset.setValue(sheetHeight);
       Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
     } else {
-      Animated.timing(offset, { toValue: sheetHeight, duration: SLIDE_MS, useNativeDriver: false }).start(() => setMounted(false));
+      Animated.timing(offset, { toValue: sheetHeight, duration: SLIDE_MS, useNativeDriver: false }).start();
+      // Unmounted by the clock, not by the animation's end: an animation that is cut short (opened
+      // again at once, the view drawn anew) ends unfinished, and a sheet that is open again must stay.
+      const unmount = setTimeout(() => setMounted(false), SLIDE_MS);
+      return () => clearTimeout(unmount);
     }
+    return undefined;
   }, [visible, sheetHeight, offset]);
 
   const latest = useRef({ onClose, dragToClose, sheetHeight });
