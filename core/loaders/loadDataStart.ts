@@ -29,6 +29,9 @@ export async function loadDataStart(
   navigation: StartNavigation,
   isKnownUser = true,
 ): Promise<void> {
+  // The tree goes first: it is the one answer the start waits for, and a browser sends at most six
+  // requests to one host at a time, so fired last it would queue behind the others.
+  const tree = loadDataCamGroup(t, dispatch);
   void loadDataPackage(t, dispatch);
   void loadDataInfo(t, dispatch);
   void loadDataBalance(t, dispatch);
@@ -36,7 +39,7 @@ export async function loadDataStart(
   void loadDataAllCam(t, dispatch);
   void loadSubAcc(t, dispatch);
   getMaintenanceNoti(t, dispatch);
-  const loaded = await loadDataCamGroup(t, dispatch);
+  const loaded = await tree;
   if (loaded !== true) return;
   if (isKnownUser) navigation.replace(RouteName.BOTTOM_TAB);
   else navigation.navigate(RouteName.INTRO_SCREEN);

@@ -119,7 +119,7 @@ describe('header and menu', () => {
 });
 
 describe('logout', () => {
-  test('leaves nothing of the account in the store, keeps the stored credentials and drops only an empty selection', async () => {
+  test('leaves nothing of the account in the store, keeps only the name of the last login and drops only an empty selection', async () => {
     fakeNetwork();
     const credentials = { username: 'nguyenvana', password: 'Secret#123' };
     store('USER', { accessToken: 'token-a' });
@@ -150,7 +150,8 @@ describe('logout', () => {
     expect(state.payment.totalPaymentBought).toEqual(EMPTY_CART);
 
     expect(stored('USER')).toBeUndefined();
-    expect([stored('ACCOUNT'), stored('SAVE_USER'), stored('BIOMETRIC')]).toEqual([credentials, credentials, credentials]);
+    // What the user chose to keep stays; the password of the session itself does not.
+    expect([stored('ACCOUNT'), stored('SAVE_USER'), stored('BIOMETRIC')]).toEqual([{ username: 'nguyenvana' }, credentials, credentials]);
     expect(stored('DATA_DEVICE_SELECTED')).toEqual({ other: { device: [{ cameraId: 1 }], user: 'other' } });
     expect(push.calls).toEqual(['unsubscribe:11']);
   });
@@ -369,6 +370,21 @@ describe('biometric login switch', () => {
     await waitFor(() => expect(flashes()).toEqual(shownFlashes));
     expect(screen.getByTestId('switch-biometric').props.value).toBe(true);
     expect(stored('BIOMETRIC')).toEqual(credentials);
+  });
+
+  test('an ACCOUNT left by a logout (the name alone) keeps a biometric login on but cannot start one', async () => {
+    fakeNetwork();
+    const credentials = { username: 'nguyenvana', password: 'Secret#123' };
+    store('ACCOUNT', { username: 'nguyenvana' });
+    store('BIOMETRIC', credentials);
+    renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn() });
+    await waitFor(() => expect(screen.getByTestId('switch-biometric').props.value).toBe(true));
+    fireEvent(screen.getByTestId('switch-biometric'), 'valueChange', false);
+    await waitFor(() => expect(screen.getByTestId('switch-biometric').props.value).toBe(false));
+    fireEvent(screen.getByTestId('switch-biometric'), 'valueChange', true);
+    await waitFor(() => expect(flashes()).toContain('ERROR: An error occurred'));
+    expect(screen.getByTestId('switch-biometric').props.value).toBe(false);
+    expect(stored('BIOMETRIC')).toBeUndefined();
   });
 
   test('a BIOMETRIC record of another user is dropped at mount', async () => {
