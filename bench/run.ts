@@ -1,7 +1,11 @@
 // `npm run bench`: every benchmark in turn; each prints its figures as JSON lines.
+import { main as bundle } from './bundle';
 import { main as startup } from './startup';
 
-const benches: [string, () => Promise<void>][] = [['startup', startup]];
+const benches: [string, () => Promise<void>][] = [
+  ['startup', startup],
+  ['bundle', bundle],
+];
 
 async function run(): Promise<void> {
   for (const [name, bench] of benches) {

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { RouteName } from '@/core/navigation/routes';
+import { takeStartRoute } from '@/core/navigation/startRoute';
 import type { RootStackParamList } from '@/core/navigation/types';
 import type { TFunction } from '@/core/i18n';
 import type { AppDispatch } from '@/core/store';
@@ -17,7 +18,8 @@ import {
 } from './loaders';
 
 /** The navigation of the root-stack screen that starts the load (the splash or the login). */
-export type StartNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'replace' | 'navigate'>;
+export type StartNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'replace' | 'navigate'> &
+  Partial<Pick<NativeStackNavigationProp<RootStackParamList>, 'reset'>>;
 
 /**
  * Fires the start-up loaders together and waits only for the camera-group tree; then opens the tab
@@ -40,7 +42,11 @@ export async function loadDataStart(
   void loadSubAcc(t, dispatch);
   getMaintenanceNoti(t, dispatch);
   const loaded = await tree;
+  // A page reloaded on a screen of the tab shell opens that screen again, once the session is back.
+  const resume = takeStartRoute();
   if (loaded !== true) return;
-  if (isKnownUser) navigation.replace(RouteName.BOTTOM_TAB);
-  else navigation.navigate(RouteName.INTRO_SCREEN);
+  if (!isKnownUser) navigation.navigate(RouteName.INTRO_SCREEN);
+  else if (resume?.name === RouteName.BOTTOM_TAB && resume.state && navigation.reset) {
+    navigation.reset({ index: 0, routes: [{ name: RouteName.BOTTOM_TAB, state: resume.state }] });
+  } else navigation.replace(RouteName.BOTTOM_TAB);
 }

@@ -7,6 +7,14 @@ import { setDataCamSelected, setHomeView, setUserToken, type AppDispatch } from 
 import { netInfoService } from '@/platform/netinfo';
 
 import { RouteName } from '@/core/navigation/routes';
+import { takeStartRoute } from '@/core/navigation/startRoute';
+
+// Screens a page reload may keep without a session; they stand above the login.
+const SIGNED_OUT_ROUTES: readonly string[] = [
+  RouteName.REGISTER_SCREEN,
+  RouteName.FORGOT_PASSWORD_SCREEN,
+  RouteName.ABOUT_US_SCREEN,
+];
 
 type UserMap<E> = Record<string, E> | null | undefined;
 type DeviceEntry = { device: SelectedCamera[]; user: string };
@@ -55,7 +63,12 @@ export async function handleNetworking(t: TFunction, dispatch: AppDispatch, navi
     return;
   }
   if (!user) {
-    navigation.replace(RouteName.LOGIN_SCREEN);
+    const resume = takeStartRoute();
+    if (resume && SIGNED_OUT_ROUTES.includes(resume.name) && navigation.reset) {
+      navigation.reset({ index: 1, routes: [{ name: RouteName.LOGIN_SCREEN }, { name: resume.name as 'ABOUT_US_SCREEN' }] });
+    } else {
+      navigation.replace(RouteName.LOGIN_SCREEN);
+    }
     return;
   }
   dispatch(setUserToken(user));
