@@ -99,7 +99,7 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <View style={[styles.page, isWeb && { backgroundColor: colors.bgGray2 }]}>
+      <View style={[styles.page, isWeb && { backgroundColor: colors.bgGray }]}>
         <View style={[styles.page, phoneColumn]}>
           <NavigationContainer
             ref={navigationRef}
