@@ -10,7 +10,7 @@ function upwardImports(layers) {
 }
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'test-results/', 'playwright-report/', 'local-service/media/', '*.config.js', 'jest.setup*.js'] },
+  { ignores: ['node_modules/', 'dist/', '.tmp/', '.expo/', 'test-results/', 'playwright-report/', 'local-service/media/', '*.config.js', 'jest.setup*.js'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
