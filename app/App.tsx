@@ -4,6 +4,7 @@ import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/core/navigation/ref';
+import { RouteName } from '@/core/navigation/routes';
 import { holdStartRoute } from '@/core/navigation/startRoute';
 import { linking, startRouteOf } from '@/app/navigation/linking';
 import { StackNavigator } from '@/app/navigation/StackNavigator';
@@ -35,9 +36,13 @@ const isWeb = Platform.OS === 'web';
 const START_STATE = { routes: [{ name: 'SPLASH_SCREEN' as const }] };
 if (isWeb && typeof window !== 'undefined') holdStartRoute(startRouteOf(window.location.pathname + window.location.search));
 
-// The screen's own title (its header sets it) or the app's name; never a route name.
+// The screen's own title (its header sets it) or the app's name; never a route name (the stand-in of
+// a screen not built yet shows its route name as its header).
 const documentTitle: DocumentTitleOptions = {
-  formatter: (options) => (typeof options?.title === 'string' && options.title !== '' ? options.title : appConfig.displayName),
+  formatter: (options) => {
+    const title = options?.title;
+    return typeof title === 'string' && title !== '' && !(title in RouteName) ? title : appConfig.displayName;
+  },
 };
 
 /** Stores the device's push token once; a stored token is never refreshed. */

@@ -225,6 +225,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'LOGIN_SCREEN'>
               <TouchableOpacity
                 testID="login-biometric"
                 accessibilityRole="button"
+                accessibilityLabel={`${t('Log in with')} ${biometryType}`}
                 onPress={isSensorAvailable}
                 style={[styles.biometric, { backgroundColor: colors.primary }]}
               >
