@@ -62,10 +62,18 @@ test('browser back goes back, and a reload keeps the open screen', async ({ page
   await expect(page).toHaveURL(/\/app\/profile$/);
 });
 
-test('a reload without a session opens the login, not the tab shell', async ({ page }) => {
+test('a reload without a session opens the login, not the tab shell; a sign-in screen stays above the login', async ({ page }) => {
   await page.goto('/app/profile/user-info');
   await expect(page.getByTestId('login-submit')).toBeVisible();
   await expect(page.getByTestId('switch-two-factor')).toHaveCount(0);
+
+  await page.getByTestId('login-forgot').click();
+  await expect(page.getByTestId('forgot-email')).toBeVisible();
+  await expect(page).toHaveURL(/\/forgot-password$/);
+  await page.reload();
+  await expect(page.getByTestId('forgot-email')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
 });
 
 test('the switch for all cameras takes its click alone', async ({ page }) => {

@@ -10,11 +10,10 @@ import { RouteName } from '@/core/navigation/routes';
 import { takeStartRoute } from '@/core/navigation/startRoute';
 
 // Screens a page reload may keep without a session; they stand above the login.
-const SIGNED_OUT_ROUTES: readonly string[] = [
-  RouteName.REGISTER_SCREEN,
-  RouteName.FORGOT_PASSWORD_SCREEN,
-  RouteName.ABOUT_US_SCREEN,
-];
+const SIGNED_OUT_ROUTES = [RouteName.REGISTER_SCREEN, RouteName.FORGOT_PASSWORD_SCREEN, RouteName.ABOUT_US_SCREEN] as const;
+type SignedOutRoute = (typeof SIGNED_OUT_ROUTES)[number];
+const isSignedOutRoute = (name: string | undefined): name is SignedOutRoute =>
+  (SIGNED_OUT_ROUTES as readonly string[]).includes(name ?? '');
 
 type UserMap<E> = Record<string, E> | null | undefined;
 type DeviceEntry = { device: SelectedCamera[]; user: string };
@@ -63,9 +62,9 @@ export async function handleNetworking(t: TFunction, dispatch: AppDispatch, navi
     return;
   }
   if (!user) {
-    const resume = takeStartRoute();
-    if (resume && SIGNED_OUT_ROUTES.includes(resume.name) && navigation.reset) {
-      navigation.reset({ index: 1, routes: [{ name: RouteName.LOGIN_SCREEN }, { name: resume.name as 'ABOUT_US_SCREEN' }] });
+    const resumeName = takeStartRoute()?.name;
+    if (isSignedOutRoute(resumeName) && navigation.reset) {
+      navigation.reset({ index: 1, routes: [{ name: RouteName.LOGIN_SCREEN }, { name: resumeName }] });
     } else {
       navigation.replace(RouteName.LOGIN_SCREEN);
     }
