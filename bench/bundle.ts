@@ -46,8 +46,8 @@ export function bytesPerSource(map: { sources: string[]; mappings: string }, cod
     for (const fields of segments) {
       column += fields[0];
       if (fields.length >= 4) {
+        // Only the source index matters for sizes; its delta runs on across lines like the others.
         source += fields[1];
-        // Source line and column deltas are not needed for sizes, but they keep the running state.
         starts.push([column, source]);
       } else {
         starts.push([column, null]);
