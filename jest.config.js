@@ -1,6 +1,14 @@
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+const babelOptions = resolveBabelOptions(__dirname);
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The preset's transform, plus `import()` (lazily loaded screens and widgets) turned into `require`.
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./scripts/jest-dynamic-import.js')] }],
+  },
   roots: ['<rootDir>/app', '<rootDir>/core', '<rootDir>/ui', '<rootDir>/platform', '<rootDir>/screens'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },

@@ -1,24 +1,49 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { useColorScheme } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/core/navigation/ref';
+import { RouteName } from '@/core/navigation/routes';
+import { holdStartRoute } from '@/core/navigation/startRoute';
+import { linking, startRouteOf } from '@/app/navigation/linking';
 import { StackNavigator } from '@/app/navigation/StackNavigator';
 import { config } from '@/core/config';
 import { FlashMessageView } from '@/core/flash';
+import { i18n } from '@/core/i18n';
 import { log } from '@/core/log';
 import { isPushGranted } from '@/core/push';
 import { getStorage, setStorage, StorageKey } from '@/core/storage';
 import { setTheme, useAppDispatch, useAppSelector } from '@/core/store';
+import { localeService } from '@/platform/locale';
 import { pushService } from '@/platform/push';
 import { mapService } from '@/platform/map';
 import { updateService } from '@/platform/updates';
+import { phoneColumn } from '@/ui/components/phoneColumn';
+import { TopLayer } from '@/ui/components/TopLayer';
 import { useAppFonts } from '@/ui/fonts';
-import { navigationThemeFor } from '@/ui/theme';
+import { navigationThemeFor, useAppTheme } from '@/ui/theme';
+
+import appConfig from './appConfig.json';
 
 // Before anything is drawn.
 mapService.setAccessToken(config.mapAccessToken);
+
+const isWeb = Platform.OS === 'web';
+
+// Every start shows the splash first, whatever the address: the screen the address names opens after
+// the start-up load, when there is a session for it.
+const START_STATE = { routes: [{ name: 'SPLASH_SCREEN' as const }] };
+if (isWeb && typeof window !== 'undefined') holdStartRoute(startRouteOf(window.location.pathname + window.location.search));
+
+// The screen's own title (its header sets it) or the app's name; never a route name (the stand-in of
+// a screen not built yet shows its route name as its header).
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => {
+    const title = options?.title;
+    return typeof title === 'string' && title !== '' && !(title in RouteName) ? title : appConfig.displayName;
+  },
+};
 
 /** Stores the device's push token once; a stored token is never refreshed. */
 export async function getFCMToken(): Promise<void> {
@@ -52,7 +77,16 @@ export function App() {
   const dispatch = useAppDispatch();
   const mode = useAppSelector((state) => state.theme.mode);
   const colorScheme = useColorScheme();
+  const { colors } = useAppTheme();
   useAppFonts();
+
+  // The page's language follows the app's, for screen readers and the browser's own tools.
+  useEffect(() => {
+    localeService.setDocumentLanguage(i18n.language);
+    const follow = (code: string) => localeService.setDocumentLanguage(code);
+    i18n.on('languageChanged', follow);
+    return () => i18n.off('languageChanged', follow);
+  }, []);
 
   useEffect(() => {
     void requestUserPermissionFireBase();
@@ -70,10 +104,26 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={navigationThemeFor(mode)}>
-        <StackNavigator />
-        <FlashMessageView />
-      </NavigationContainer>
+      <View style={[styles.page, isWeb && { backgroundColor: colors.bgGray }]}>
+        <View style={[styles.page, phoneColumn]}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationThemeFor(mode)}
+            initialState={isWeb ? START_STATE : undefined}
+            linking={isWeb ? linking : undefined}
+            documentTitle={documentTitle}
+          >
+            <StackNavigator />
+            <TopLayer>
+              <FlashMessageView />
+            </TopLayer>
+          </NavigationContainer>
+        </View>
+      </View>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { loadAsync, useFonts } from 'expo-font';
 
 // Without its font a glyph draws as an empty box in the browser; phones bundle it, but loading is harmless.

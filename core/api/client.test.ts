@@ -1,8 +1,13 @@
 import * as ref from '@/core/navigation/ref';
 import type { TFunction } from '@/core/i18n';
 import { setUserToken, store } from '@/core/store';
+import { secureStore } from '@/platform/secureStore';
+import type { MemorySecureStore } from '@/platform/secureStore/__mocks__';
 
-import { ALL, GET, POST } from './client';
+import { ALL, GET, POST, REQUEST_TIMEOUT_MS } from './client';
+
+jest.mock('@/platform/secureStore');
+const memory = secureStore as MemorySecureStore;
 
 const t = ((key: string) => `t:${key}`) as unknown as TFunction;
 
@@ -108,6 +113,9 @@ describe('error mapping of POST and GET', () => {
 });
 
 describe('session expiry resets the root stack to the login', () => {
+  const storedSession = () => memory.items.get('USER');
+  beforeEach(() => memory.items.set('USER', JSON.stringify({ accessToken: 'tok-1' })));
+
   test.each([
     ['a JSON body', json(401, { code: 401, message: 'whatever' })],
     ['a body that does not decode', { status: 401, body: 'Unauthorized' }],
@@ -115,6 +123,7 @@ describe('session expiry resets the root stack to the login', () => {
     answers[URL_A] = answer;
     await expect(GET(t, URL_A)).rejects.toThrow('t:Login session expired');
     expect(ref.replace).toHaveBeenCalledWith('LOGIN_SCREEN');
+    expect(storedSession()).toBeUndefined();
   });
 
   test('except the one-time-code check, whose 401 is a plain error', async () => {
@@ -123,15 +132,18 @@ describe('session expiry resets the root stack to the login', () => {
     answers[OTP_URL] = { status: 401, body: 'nope' };
     await expect(GET(t, OTP_URL)).rejects.toThrow();
     expect(ref.replace).not.toHaveBeenCalled();
+    expect(storedSession()).toBeDefined();
   });
 
   test('a POST only on the error body 401 "Session expired!", whatever the status', async () => {
     answers[URL_A] = { status: 401, body: 'Unauthorized' };
     await expect(POST(t, URL_A, {})).rejects.toThrow();
     expect(ref.replace).not.toHaveBeenCalled();
+    expect(storedSession()).toBeDefined();
     answers[URL_A] = json(400, { code: 401, message: 'Session expired!' });
     await expect(POST(t, URL_A, {})).rejects.toThrow('t:Login session expired');
     expect(ref.replace).toHaveBeenCalledWith('LOGIN_SCREEN');
+    expect(storedSession()).toBeUndefined();
   });
 
   test('any 401 inside an ALL batch, even one whose body does not decode', async () => {
@@ -140,6 +152,53 @@ describe('session expiry resets the root stack to the login', () => {
     answers[URL_C] = json(200, { c: 3 });
     await expect(ALL(t, [URL_A, URL_B, URL_C])).rejects.toThrow('t:Login session expired');
     expect(ref.replace).toHaveBeenCalledWith('LOGIN_SCREEN');
+    expect(storedSession()).toBeUndefined();
+  });
+});
+
+describe('a service that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Hangs until aborted, as a real fetch does; `silent` also ignores the abort.
+  function hang(silent = false): void {
+    global.fetch = jest.fn(
+      (_input: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          if (!silent) init?.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+        }),
+    ) as typeof fetch;
+  }
+
+  test.each([
+    ['GET', () => GET(t, URL_A)],
+    ['POST', () => POST(t, URL_A, { a: 1 })],
+    ['ALL', () => ALL(t, [URL_A, URL_B])],
+  ])('%s fails after the timeout like a dropped connection', async (_name, call) => {
+    hang();
+    const outcome = call();
+    outcome.catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    await expect(Promise.race([outcome, Promise.resolve('pending')])).resolves.toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).rejects.toThrow('Network request failed');
+    expect((global.fetch as jest.Mock).mock.calls[0][1].signal.aborted).toBe(true);
+  });
+
+  test('fails even when the platform fetch ignores the abort', async () => {
+    hang(true);
+    const outcome = GET(t, URL_A);
+    outcome.catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await expect(outcome).rejects.toThrow('Network request failed');
+  });
+
+  test('an answer whose body stalls fails too', async () => {
+    global.fetch = jest.fn(async () => ({ status: 200, url: URL_A, text: () => new Promise<string>(() => undefined) }) as unknown as Response) as typeof fetch;
+    const outcome = GET(t, URL_A);
+    outcome.catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await expect(outcome).rejects.toThrow('Network request failed');
   });
 });
 

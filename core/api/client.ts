@@ -3,6 +3,7 @@ import { replace } from '@/core/navigation/ref';
 import { RouteName } from '@/core/navigation/routes';
 import type { TFunction } from '@/core/i18n';
 import { log } from '@/core/log';
+import { removeLoginInfo, StorageKey } from '@/core/storage';
 import { store } from '@/core/store';
 
 import type { ApiErrorBody } from './records';
@@ -31,11 +32,45 @@ function headers(): Record<string, string> {
   return result;
 }
 
-async function send(url: string, init: RequestInit): Promise<Response> {
+/** A service that never answers must not leave a spinner turning for ever. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+// What fetch says when the connection drops; a request that timed out fails with the same text.
+const NETWORK_FAILED = 'Network request failed';
+
+interface Answer {
+  response: Response;
+  decoded: Decoded;
+}
+
+/**
+ * Sends and reads the whole answer. The timeout covers a body that stalls as well as silence, and
+ * ends the request like a dropped connection; the abort frees the connection as well.
+ */
+async function send(url: string, init: RequestInit): Promise<Answer> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new ApiError(NETWORK_FAILED));
+    }, REQUEST_TIMEOUT_MS);
+  });
+  const exchange = (async (): Promise<Answer> => {
+    let response: Response;
+    try {
+      response = await fetch(url, { ...init, signal: controller.signal });
+    } catch (error) {
+      throw new ApiError(error instanceof Error ? error.message : NETWORK_FAILED);
+    }
+    return { response, decoded: await decode(response) };
+  })();
   try {
-    return await fetch(url, init);
-  } catch (error) {
-    throw new ApiError(error instanceof Error ? error.message : 'Network request failed');
+    return await Promise.race([exchange, timedOut]);
+  } finally {
+    clearTimeout(timer);
+    // The loser of the race must not surface as an unhandled rejection.
+    exchange.catch(() => undefined);
   }
 }
 
@@ -53,6 +88,8 @@ function isSuccess(status: number): boolean {
 }
 
 function sessionExpired(t: TFunction, status?: number): ApiError {
+  // A dead token must not be tried again at the next start: that start goes straight to the login.
+  void removeLoginInfo(StorageKey.USER);
   replace(RouteName.LOGIN_SCREEN);
   return new ApiError(t('Login session expired'), status);
 }
@@ -90,8 +127,7 @@ export function handleErr(t: TFunction, body: unknown, status?: number): ApiErro
 export async function POST<T = unknown>(t: TFunction, url: string, body?: unknown): Promise<T> {
   const init: RequestInit = { method: 'POST', headers: headers() };
   if (body !== undefined) init.body = JSON.stringify(body);
-  const response = await send(url, init);
-  const decoded = await decode(response);
+  const { response, decoded } = await send(url, init);
   if (!decoded.ok) throw new ApiError(decoded.reason, response.status);
   if (isSuccess(response.status)) return decoded.value as T;
   throw handleErr(t, decoded.value, response.status);
@@ -99,8 +135,7 @@ export async function POST<T = unknown>(t: TFunction, url: string, body?: unknow
 
 /** GET; a 401 ends the session except for the one-time-code check, whose 401 means a wrong code. */
 export async function GET<T = unknown>(t: TFunction, url: string): Promise<T> {
-  const response = await send(url, { method: 'GET', headers: headers() });
-  const decoded = await decode(response);
+  const { response, decoded } = await send(url, { method: 'GET', headers: headers() });
   if (isSuccess(response.status) && decoded.ok) return decoded.value as T;
   const answeredUrl = response.url || url;
   if (response.status === 401 && !answeredUrl.includes(OTP_CHECK_PATH)) throw sessionExpired(t, 401);
@@ -115,11 +150,10 @@ export async function GET<T = unknown>(t: TFunction, url: string): Promise<T> {
 export async function ALL<T = unknown>(t: TFunction, urls?: readonly string[] | null): Promise<T[]> {
   if (!urls || urls.length === 0) return [];
   const init: RequestInit = { method: 'GET', headers: headers() };
-  const responses = await Promise.all(urls.map((url) => send(url, init)));
-  if (responses.some((response) => response.status === 401)) throw sessionExpired(t, 401);
-  const bodies = await Promise.all(responses.map(decode));
-  return bodies.map((decoded, index) => {
-    if (!decoded.ok) throw new ApiError(decoded.reason, responses[index].status);
+  const answers = await Promise.all(urls.map((url) => send(url, init)));
+  if (answers.some(({ response }) => response.status === 401)) throw sessionExpired(t, 401);
+  return answers.map(({ response, decoded }) => {
+    if (!decoded.ok) throw new ApiError(decoded.reason, response.status);
     return decoded.value as T;
   });
 }

@@ -301,6 +301,12 @@ export const en = {
   'AI Camera': 'AI Camera',
   'Support': 'Support',
   'Error when fetch replay URL': 'Error when fetch replay URL',
+  // Names of icon-only controls, read out by screen readers.
+  'Back': 'Back',
+  'Save': 'Save',
+  'Show password': 'Show password',
+  'Hide password': 'Hide password',
+  'Clear': 'Clear',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -311,4 +311,10 @@ export const vi = {
   'AI Camera': 'AI Camera',
   'Support': 'Liên hệ',
   'Error when fetch replay URL': 'Lỗi khi tải đường dẫn bản ghi',
+  // Names of icon-only controls, read out by screen readers.
+  'Back': 'Quay lại',
+  'Save': 'Lưu',
+  'Show password': 'Hiện mật khẩu',
+  'Hide password': 'Ẩn mật khẩu',
+  'Clear': 'Xoá',
 } as const satisfies ViTable;

@@ -142,6 +142,20 @@ describe('AI-module loaders', () => {
   });
 });
 
+describe('loadDataStart', () => {
+  test('asks for the camera-group tree first, then opens the tab shell once it has landed', async () => {
+    const store = makeStore();
+    replies.push([/list-camera-tree-view-mobile$/, json({ listBunch: [], listCamera: [] })]);
+    replies.push([/./, json({})]);
+    const navigation = { replace: jest.fn(), navigate: jest.fn() };
+    await loadDataStart(t, store.dispatch, navigation);
+    const urls = (global.fetch as jest.Mock).mock.calls.map(([url]) => String(url));
+    expect(urls).toHaveLength(8);
+    expect(urls[0]).toMatch(/list-camera-tree-view-mobile$/);
+    expect(navigation.replace).toHaveBeenCalledWith('BOTTOM_TAB');
+  });
+});
+
 describe('loadDataStart with an expired login', () => {
   test('every loader shows its own failure text and nothing navigates', async () => {
     const store = makeStore();

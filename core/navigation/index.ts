@@ -4,3 +4,4 @@ export { RouteName } from './routes';
 export type { RouteNameValue } from './routes';
 export { navigationRef, replace, navigate } from './ref';
 export type * from './types';
+export { holdStartRoute, takeStartRoute, type StartRoute } from './startRoute';

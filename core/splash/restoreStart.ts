@@ -7,6 +7,13 @@ import { setDataCamSelected, setHomeView, setUserToken, type AppDispatch } from 
 import { netInfoService } from '@/platform/netinfo';
 
 import { RouteName } from '@/core/navigation/routes';
+import { takeStartRoute } from '@/core/navigation/startRoute';
+
+// Screens a page reload may keep without a session; they stand above the login.
+const SIGNED_OUT_ROUTES = [RouteName.REGISTER_SCREEN, RouteName.FORGOT_PASSWORD_SCREEN, RouteName.ABOUT_US_SCREEN] as const;
+type SignedOutRoute = (typeof SIGNED_OUT_ROUTES)[number];
+const isSignedOutRoute = (name: string | undefined): name is SignedOutRoute =>
+  (SIGNED_OUT_ROUTES as readonly string[]).includes(name ?? '');
 
 type UserMap<E> = Record<string, E> | null | undefined;
 type DeviceEntry = { device: SelectedCamera[]; user: string };
@@ -55,7 +62,12 @@ export async function handleNetworking(t: TFunction, dispatch: AppDispatch, navi
     return;
   }
   if (!user) {
-    navigation.replace(RouteName.LOGIN_SCREEN);
+    const resumeName = takeStartRoute()?.name;
+    if (isSignedOutRoute(resumeName) && navigation.reset) {
+      navigation.reset({ index: 1, routes: [{ name: RouteName.LOGIN_SCREEN }, { name: resumeName }] });
+    } else {
+      navigation.replace(RouteName.LOGIN_SCREEN);
+    }
     return;
   }
   dispatch(setUserToken(user));

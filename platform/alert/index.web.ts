@@ -9,6 +9,7 @@ interface PendingAlert {
   message: string;
   buttons: AlertButton[];
   cancelable: boolean;
+  onDismiss?: () => void;
 }
 
 // Alerts raised while one is open wait their turn.
@@ -33,7 +34,8 @@ function AlertHost() {
   if (!current) return null;
   const close = (button?: AlertButton) => {
     setQueue(queue.slice(1));
-    button?.onPress?.();
+    if (button) button.onPress?.();
+    else current.onDismiss?.();
   };
   return createElement(
     Modal,
@@ -68,7 +70,7 @@ function AlertHost() {
 
 export const alertService = {
   alert(title, message, buttons, options) {
-    setQueue([...queue, { title, message, buttons, cancelable: options?.cancelable ?? true }]);
+    setQueue([...queue, { title, message, buttons, cancelable: options?.cancelable ?? true, onDismiss: options?.onDismiss }]);
   },
   AlertHost,
 } satisfies AlertService;

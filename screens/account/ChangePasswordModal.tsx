@@ -82,6 +82,8 @@ export function ChangePasswordModal({ visible, onClose, onSendingChange }: Chang
           value={texts[field]}
           onChangeText={(text) => setTexts((old) => ({ ...old, [field]: text }))}
           onBlur={() => validate(field)}
+          // Enter in the last field sends, like OK.
+          onSubmitEditing={field === 'confirm' ? () => void onConfirm() : undefined}
           shown={shown[field]}
           onToggleShown={() => setShown((old) => ({ ...old, [field]: !old[field] }))}
           error={valid[field] ? null : t(error)}
@@ -94,7 +96,7 @@ export function ChangePasswordModal({ visible, onClose, onSendingChange }: Chang
     <DialogFrame
       visible={visible}
       title={t('Change password')}
-      closeLabel="close-change-password"
+      backdropTestID="change-password-backdrop"
       onCancel={onClose}
       onConfirm={() => void onConfirm()}
     >

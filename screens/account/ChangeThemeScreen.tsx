@@ -12,7 +12,7 @@ import { FastImg } from '@/ui/components/FastImg';
 import { ItemView } from '@/ui/components/ItemView';
 import { Switch } from '@/ui/components/Switch';
 import { ImagesSource } from '@/ui/images';
-import { WIDTH, moderateScale, useAppTheme } from '@/ui/theme';
+import { WIDTH, moderateScale } from '@/ui/theme';
 
 type Mode = 'light' | 'dark';
 
@@ -25,7 +25,6 @@ const CARDS: Array<{ mode: Mode; label: string; image: keyof typeof ImagesSource
 /** Light or dark palette, or the system's. Reached from no menu. */
 export function ChangeThemeScreen(_props: ProfileStackScreenProps<'CHANGE_THEME_SCREEN'>) {
   const { t } = useTranslation();
-  const { colors, dark } = useAppTheme();
   const dispatch = useAppDispatch();
   const mode = useAppSelector((state) => state.theme.mode);
   const modeAuto = useAppSelector((state) => state.theme.modeAuto);
@@ -82,8 +81,8 @@ export function ChangeThemeScreen(_props: ProfileStackScreenProps<'CHANGE_THEME_
             <Switch
               testID="theme-auto"
               value={modeAuto}
+              accessibilityLabel={t('Auto change theme')}
               onValueChange={() => void toggleModeAuto()}
-              trackColor={{ true: colors.primary, false: dark ? 'rgba(179, 179, 179, 0.5)' : colors.hind }}
             />
           }
         />

@@ -114,7 +114,12 @@ export function EditUserInfoScreen({ navigation }: ProfileStackScreenProps<'EDIT
           title={t('Edit information')}
           customedFunc={customBack}
           right={
-            <TouchableOpacity testID="edit-user-info-save" accessibilityRole="button" onPress={() => void onPressConfirm()}>
+            <TouchableOpacity
+              testID="edit-user-info-save"
+              accessibilityRole="button"
+              accessibilityLabel={t('Save')}
+              onPress={() => void onPressConfirm()}
+            >
               <Icon name="check" size={moderateScale(30)} color={colors.border} />
             </TouchableOpacity>
           }
@@ -132,6 +137,8 @@ export function EditUserInfoScreen({ navigation }: ProfileStackScreenProps<'EDIT
                   editable
                   onChangeText={change(entry.field)}
                   onBlur={entry.rule ? () => validate(entry) : undefined}
+                  // Enter in the last field saves, like the check in the header.
+                  onSubmitEditing={entry === FIELDS[FIELDS.length - 1] ? () => void onPressConfirm() : undefined}
                   isValid={!invalid[entry.field]}
                 />
                 {entry.rule && invalid[entry.field] ? (

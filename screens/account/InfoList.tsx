@@ -22,7 +22,7 @@ export interface InfoListProps {
   onPressInfo: (route: MenuTarget) => void;
   onChangePassword: () => void;
   onLogout: () => void;
-  notifications: { value: boolean; busy: boolean; count: number; total: number; onToggle: () => void };
+  notifications: { value: boolean; count: number; total: number; onToggle: () => void };
   biometric: { kind: string | null; enabled: boolean; onToggle: () => void };
 }
 
@@ -44,7 +44,6 @@ export function InfoList({ showPackages, onPressInfo, onChangePassword, onLogout
       iconRight="chevron-right"
     />
   );
-  const trackColor = { true: colors.primary, false: colors.hind };
 
   return (
     <ScrollView showsVerticalScrollIndicator={false}>
@@ -62,9 +61,8 @@ export function InfoList({ showPackages, onPressInfo, onChangePassword, onLogout
             <Switch
               testID="switch-all-notifications"
               value={notifications.value}
-              disabled={notifications.busy}
+              accessibilityLabel={t('Notifications')}
               onValueChange={notifications.onToggle}
-              trackColor={trackColor}
             />
             <Text style={[styles.count, { color: light.colors.text }]}>{`${notifications.count}/${notifications.total}`}</Text>
           </View>
@@ -79,8 +77,8 @@ export function InfoList({ showPackages, onPressInfo, onChangePassword, onLogout
             <Switch
               testID="switch-biometric"
               value={biometric.enabled}
+              accessibilityLabel={`${t('Log in with')} ${biometric.kind}`}
               onValueChange={biometric.onToggle}
-              trackColor={trackColor}
             />
           }
         />

@@ -50,10 +50,11 @@ export function LanguageScreen({ navigation }: ProfileStackScreenProps<'LANGUAGE
           <TouchableOpacity
             testID="language-confirm"
             accessibilityRole="button"
+            accessibilityLabel={t('Confirm')}
             style={styles.confirm}
             onPress={() => void changeLang(selected as LanguageCode, () => navigation.goBack())}
           >
-            <Icon name="check" size={30} color={colors.border} />
+            <Icon name="check" size={moderateScale(30)} color={colors.border} />
           </TouchableOpacity>
         }
       />

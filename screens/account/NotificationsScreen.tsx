@@ -1,12 +1,13 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
+import { useStore } from 'react-redux';
 
 import type { ProfileStackScreenProps } from '@/core/navigation';
 import type { CameraRecord } from '@/core/api/records';
 import { showMessageError, showMessageSuccess, showMessageWarning } from '@/core/flash';
 import { useTranslation } from '@/core/i18n';
 import { loadDataAllCam } from '@/core/loaders';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { AppBarSearch } from '@/ui/components/AppBarSearch';
 import { Appbar } from '@/ui/components/Appbar';
 import { CheckBox } from '@/ui/components/CheckBox';
@@ -20,9 +21,14 @@ import { ImagesSource } from '@/ui/images';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 import { copyRecords } from './copyRecords';
-import { applyNotificationChanges, type NotificationChange } from './notificationChanges';
+import { applyNotificationChanges, notificationChangesLanding, type NotificationChange } from './notificationChanges';
 
 type WorkingCamera = CameraRecord & { checked: boolean };
+
+const workingCopy = (camera: CameraRecord, checked = camera.isNotiffication === 'TRUE'): WorkingCamera => ({
+  ...copyRecords(camera),
+  checked,
+});
 
 const ROW_HEIGHT = moderateScale(50) + moderateScale(10, 1);
 
@@ -45,9 +51,31 @@ export function NotificationsScreen({ navigation }: ProfileStackScreenProps<'NOT
   const dispatch = useAppDispatch();
   const listCam = useAppSelector((state) => state.camera.listCam);
   // A working copy taken once: later reloads of the camera list do not undo the user's ticks.
-  const [cameras, setCameras] = useState<WorkingCamera[]>(() =>
-    listCam.map((camera) => ({ ...copyRecords(camera), checked: camera.isNotiffication === 'TRUE' })),
-  );
+  const [cameras, setCameras] = useState<WorkingCamera[]>(() => listCam.map((camera) => workingCopy(camera)));
+  const store = useStore<RootState>();
+  // Cameras the user ticked or unticked here; their choice outlives the refresh below.
+  const touched = useRef(new Set<number>());
+
+  // Opened while the switch for all cameras is still at work, the copy would show the flags from
+  // before it, and saving would undo it: take the flags again once that change has landed.
+  useEffect(() => {
+    const landing = notificationChangesLanding();
+    if (!landing) return;
+    let open = true;
+    void landing.then(() => {
+      if (!open) return;
+      const landed = store.getState().camera.listCam;
+      setCameras((old) => {
+        const ticks = new Map(old.map((camera) => [camera.id, camera.checked]));
+        return landed.map((camera) =>
+          touched.current.has(camera.id) ? workingCopy(camera, ticks.get(camera.id)) : workingCopy(camera),
+        );
+      });
+    });
+    return () => {
+      open = false;
+    };
+  }, [store]);
   const [searching, setSearching] = useState(false);
   const [search, setSearch] = useState('');
 
@@ -56,9 +84,14 @@ export function NotificationsScreen({ navigation }: ProfileStackScreenProps<'NOT
   const allTicked = cameras.every((camera) => camera.checked);
   const title = tickedCount > 0 ? `${t('Selected')} (${tickedCount})` : t('Notifications');
 
-  const checkAll = () => setCameras((old) => old.map((camera) => ({ ...camera, checked: !allTicked })));
-  const checkOne = (id: number) =>
+  const checkAll = () => {
+    for (const camera of cameras) touched.current.add(camera.id);
+    setCameras((old) => old.map((camera) => ({ ...camera, checked: !allTicked })));
+  };
+  const checkOne = (id: number) => {
+    touched.current.add(id);
     setCameras((old) => old.map((camera) => (camera.id === id ? { ...camera, checked: !camera.checked } : camera)));
+  };
 
   const handleSave = () => {
     showMessageWarning(t('Please wait'));
@@ -77,8 +110,8 @@ export function NotificationsScreen({ navigation }: ProfileStackScreenProps<'NOT
     })();
   };
 
-  const headerIcon = (testID: string, name: 'magnify' | 'check', onPress: () => void) => (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={styles.headerIcon}>
+  const headerIcon = (testID: string, name: 'magnify' | 'check', label: string, onPress: () => void) => (
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.headerIcon}>
       <Icon name={name} size={moderateScale(30)} color={colors.border} />
     </TouchableOpacity>
   );
@@ -92,8 +125,8 @@ export function NotificationsScreen({ navigation }: ProfileStackScreenProps<'NOT
           title={title}
           right={
             <>
-              {headerIcon('notifications-search', 'magnify', () => setSearching(true))}
-              {headerIcon('notifications-save', 'check', handleSave)}
+              {headerIcon('notifications-search', 'magnify', t('Search for camera'), () => setSearching(true))}
+              {headerIcon('notifications-save', 'check', t('Save'), handleSave)}
             </>
           }
         />

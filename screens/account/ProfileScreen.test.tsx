@@ -119,7 +119,7 @@ describe('header and menu', () => {
 });
 
 describe('logout', () => {
-  test('leaves nothing of the account in the store, keeps the stored credentials and drops only an empty selection', async () => {
+  test('leaves nothing of the account in the store, keeps only the name of the last login and drops only an empty selection', async () => {
     fakeNetwork();
     const credentials = { username: 'nguyenvana', password: 'Secret#123' };
     store('USER', { accessToken: 'token-a' });
@@ -150,7 +150,8 @@ describe('logout', () => {
     expect(state.payment.totalPaymentBought).toEqual(EMPTY_CART);
 
     expect(stored('USER')).toBeUndefined();
-    expect([stored('ACCOUNT'), stored('SAVE_USER'), stored('BIOMETRIC')]).toEqual([credentials, credentials, credentials]);
+    // What the user chose to keep stays; the password of the session itself does not.
+    expect([stored('ACCOUNT'), stored('SAVE_USER'), stored('BIOMETRIC')]).toEqual([{ username: 'nguyenvana' }, credentials, credentials]);
     expect(stored('DATA_DEVICE_SELECTED')).toEqual({ other: { device: [{ cameraId: 1 }], user: 'other' } });
     expect(push.calls).toEqual(['unsubscribe:11']);
   });
@@ -320,6 +321,67 @@ describe('notification switch for all cameras', () => {
     await waitFor(() => expect(app.store.getState().camera.totalSubs).toBe(0));
     expect(screen.getByTestId('switch-all-notifications').props.value).toBe(false);
   });
+
+  test('every press acts, in order, each on what the one before it left', async () => {
+    const flags: Record<number, string | null> = { 11: 'FALSE', 12: 'FALSE' };
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const network = fakeNetwork({
+      'management/set-notiffication': async (request) => {
+        await gate;
+        const [, id, flag] = /camera-id=(\d+)&is-notiffication=(\w+)/.exec(request.path) ?? [];
+        flags[Number(id)] = flag;
+        return { body: {} };
+      },
+      'management/find-all-camera': () => serviceCameras(flags),
+    });
+    const app = renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn([camera(11, 'FALSE'), camera(12, 'FALSE')]) });
+
+    fireEvent(await screen.findByTestId('switch-all-notifications'), 'valueChange', true);
+    expect(screen.getByTestId('switch-all-notifications').props.value).toBe(true);
+    fireEvent(screen.getByTestId('switch-all-notifications'), 'valueChange', false);
+    expect(screen.getByTestId('switch-all-notifications').props.value).toBe(false);
+    release();
+
+    await waitFor(() => expect(flashes()).toContain('SUCCESS: Notifications are turned OFF for all cameras'));
+    expect(network.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
+      'management/set-notiffication?camera-id=11&is-notiffication=TRUE',
+      'management/set-notiffication?camera-id=12&is-notiffication=TRUE',
+      'management/set-notiffication?camera-id=11&is-notiffication=FALSE',
+      'management/set-notiffication?camera-id=12&is-notiffication=FALSE',
+    ]);
+    expect(flashes().filter((f) => f.startsWith('SUCCESS'))).toEqual([
+      'SUCCESS: Notifications are turned ON for all cameras',
+      'SUCCESS: Notifications are turned OFF for all cameras',
+    ]);
+    await waitFor(() => expect(app.store.getState().camera.totalSubs).toBe(0));
+    expect(screen.getByTestId('switch-all-notifications').props.value).toBe(false);
+  });
+
+  test('the notification settings opened during a change show the flags once it has landed', async () => {
+    const flags: Record<number, string | null> = { 11: 'FALSE', 12: 'FALSE' };
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    fakeNetwork({
+      'management/set-notiffication': async (request) => {
+        await gate;
+        flags[Number(/camera-id=(\d+)/.exec(request.path)?.[1])] = 'TRUE';
+        return { body: {} };
+      },
+      'management/find-all-camera': () => serviceCameras(flags),
+    });
+    renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn([camera(11, 'FALSE'), camera(12, 'FALSE')]) });
+
+    fireEvent(await screen.findByTestId('switch-all-notifications'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('menu-notifications'));
+    expect(await screen.findByText('Notifications')).toBeTruthy();
+    release();
+    expect(await screen.findByText('Selected (2)')).toBeTruthy();
+  });
 });
 
 describe('biometric login switch', () => {
@@ -369,6 +431,21 @@ describe('biometric login switch', () => {
     await waitFor(() => expect(flashes()).toEqual(shownFlashes));
     expect(screen.getByTestId('switch-biometric').props.value).toBe(true);
     expect(stored('BIOMETRIC')).toEqual(credentials);
+  });
+
+  test('an ACCOUNT left by a logout (the name alone) keeps a biometric login on but cannot start one', async () => {
+    fakeNetwork();
+    const credentials = { username: 'nguyenvana', password: 'Secret#123' };
+    store('ACCOUNT', { username: 'nguyenvana' });
+    store('BIOMETRIC', credentials);
+    renderWithApp('PROFILE_SCREEN', { preloadedState: signedIn() });
+    await waitFor(() => expect(screen.getByTestId('switch-biometric').props.value).toBe(true));
+    fireEvent(screen.getByTestId('switch-biometric'), 'valueChange', false);
+    await waitFor(() => expect(screen.getByTestId('switch-biometric').props.value).toBe(false));
+    fireEvent(screen.getByTestId('switch-biometric'), 'valueChange', true);
+    await waitFor(() => expect(flashes()).toContain('ERROR: An error occurred'));
+    expect(screen.getByTestId('switch-biometric').props.value).toBe(false);
+    expect(stored('BIOMETRIC')).toBeUndefined();
   });
 
   test('a BIOMETRIC record of another user is dropped at mount', async () => {

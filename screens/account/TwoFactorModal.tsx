@@ -1,11 +1,14 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { useTranslation } from '@/core/i18n';
 import { TextField } from '@/ui/components/TextField';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 import { DialogFrame } from '@/ui/components/DialogFrame';
+
+// Loaded when the dialog first draws it; until then its square stays empty.
+const TwoFactorQr = lazy(() => import('./TwoFactorQr'));
 
 export interface TwoFactorModalProps {
   visible: boolean;
@@ -26,7 +29,7 @@ export function TwoFactorModal({ visible, secret, uri, code, onChangeCode, onCan
     <DialogFrame
       visible={visible}
       title={t('2-factor authentication')}
-      closeLabel="close-two-factor"
+      backdropTestID="two-factor-backdrop"
       onCancel={onCancel}
       onConfirm={onConfirm}
     >
@@ -34,8 +37,11 @@ export function TwoFactorModal({ visible, secret, uri, code, onChangeCode, onCan
         {t('Step 1: Scan the QR code or enter the code below manually using the Google Authenticator app')}
       </Text>
       <View testID="two-factor-qr" style={styles.qr}>
-        {/* A white margin inside the 120 square keeps the code scannable on the dark dialog too. */}
-        {secret ? <QRCode value={uri} size={QR_SIZE} quietZone={QR_MARGIN} backgroundColor="white" /> : null}
+        {secret && visible ? (
+          <Suspense fallback={null}>
+            <TwoFactorQr uri={uri} size={QR_SIZE} margin={QR_MARGIN} />
+          </Suspense>
+        ) : null}
       </View>
       <Text testID="two-factor-secret" selectable style={[styles.secret, { color: colors.primary }]}>
         {secret}
@@ -46,6 +52,7 @@ export function TwoFactorModal({ visible, secret, uri, code, onChangeCode, onCan
         placeholder={t('Example: 123456')}
         value={code}
         onChangeText={onChangeCode}
+        onSubmitEditing={onConfirm}
         autoCapitalize="none"
       />
     </DialogFrame>

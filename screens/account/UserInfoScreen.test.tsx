@@ -78,10 +78,15 @@ describe('disabling', () => {
     expect(app.sent()).toEqual(['account/do-twofactor?username=nguyenvana&do-twofactor=UNACTIVE']);
   });
 
-  test('Cancel keeps it on and sends nothing', async () => {
+  test.each([
+    ['Cancel', () => alerts[0].buttons.find((b) => b.text === 'Cancel')?.onPress?.()],
+    ['a tap outside the alert', () => alerts[0].options?.onDismiss?.()],
+  ])('%s keeps it on and sends nothing', async (_name, close) => {
     const app = open('ACTIVE');
     fireEvent(await screen.findByTestId('switch-two-factor'), 'valueChange', false);
-    act(() => alerts[0].buttons.find((b) => b.text === 'Cancel')?.onPress?.());
+    expect(alerts[0].options?.cancelable).toBe(true);
+    expect(switchValue()).toBe(false);
+    act(close);
     expect(switchValue()).toBe(true);
     expect(app.sent()).toEqual([]);
   });
@@ -93,7 +98,7 @@ describe('enrolling', () => {
     fireEvent(await screen.findByTestId('switch-two-factor'), 'valueChange', true);
     const uri = enrolmentUri(SECRET, 'nguyenvana');
     expect(uri).toBe(`otpauth://totp/Halvex%20Nimbrel%3Anguyenvana?secret=${SECRET}&issuer=Halvex%20Nimbrel&algorithm=SHA1&digits=6&period=30`);
-    expect(screen.getByTestId('qr-value')).toHaveTextContent(uri);
+    expect(await screen.findByTestId('qr-value')).toHaveTextContent(uri);
     expect(screen.getByTestId('two-factor-secret')).toHaveTextContent(SECRET);
   });
 

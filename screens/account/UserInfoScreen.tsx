@@ -59,7 +59,7 @@ export function UserInfoScreen({ navigation }: ProfileStackScreenProps<'USER_INF
   function toggleTwoFactor() {
     if (twoFactorOn) {
       setTwoFactorOn(false);
-      // Not cancelable: a dismissal would leave the switch off while two-factor stays on.
+      // Dismissed without a choice, like Cancel: two-factor stays on, and so does the switch.
       alertService.alert(
         t('Confirm'),
         t('Are you sure you want to disable 2-factor authentication?'),
@@ -67,7 +67,7 @@ export function UserInfoScreen({ navigation }: ProfileStackScreenProps<'USER_INF
           { text: t('Cancel'), style: 'destructive', onPress: () => setTwoFactorOn(true) },
           { text: t('OK'), onPress: () => void disableTwoFactor() },
         ],
-        { cancelable: false },
+        { cancelable: true, onDismiss: () => setTwoFactorOn(true) },
       );
       return;
     }
@@ -122,6 +122,7 @@ export function UserInfoScreen({ navigation }: ProfileStackScreenProps<'USER_INF
           <TouchableOpacity
             testID="user-info-edit"
             accessibilityRole="button"
+            accessibilityLabel={t('Edit information')}
             onPress={() => navigation.navigate(RouteName.EDIT_USER_INFO_SCREEN)}
           >
             <Icon name="pencil-outline" size={moderateScale(30)} color={colors.border} />
@@ -139,8 +140,8 @@ export function UserInfoScreen({ navigation }: ProfileStackScreenProps<'USER_INF
             <Switch
               testID="switch-two-factor"
               value={twoFactorOn}
+              accessibilityLabel={t('2-factor authentication')}
               onValueChange={toggleTwoFactor}
-              trackColor={{ true: colors.primary, false: colors.hind }}
             />
           </View>
         </ScrollView>

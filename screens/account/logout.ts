@@ -1,6 +1,6 @@
 import type { SelectedCamera } from '@/core/api/records';
 import { unsubscribeFromTopicFirebase } from '@/core/push';
-import { StorageKey, readLoginInfo, removeLoginInfo, updateUserMap } from '@/core/storage';
+import { StorageKey, readLoginInfo, removeLoginInfo, setLoginInfo, updateUserMap } from '@/core/storage';
 import {
   EMPTY_CART,
   deleteUser,
@@ -23,8 +23,9 @@ export interface LogoutDeps {
 }
 
 /**
- * Ends the session on this device. The stored credentials, language, layouts and other users'
- * choices stay for the next sign-in; nothing of this account stays in the store.
+ * Ends the session on this device. The user name, the remembered and biometric logins the user chose,
+ * language, layouts and other users' choices stay for the next sign-in; the password of the last
+ * login does not, and nothing of this account stays in the store.
  */
 export async function logout({ dispatch, getState, toLogin }: LogoutDeps): Promise<void> {
   // Read before the reset empties it: these topics belong to the account that is leaving.
@@ -39,10 +40,12 @@ export async function logout({ dispatch, getState, toLogin }: LogoutDeps): Promi
 
   await removeLoginInfo(StorageKey.USER);
 
-  // An empty camera selection is not worth restoring at the next sign-in.
-  const account = await readLoginInfo<SavedCredentials>(StorageKey.ACCOUNT);
+  const account = await readLoginInfo<Partial<SavedCredentials>>(StorageKey.ACCOUNT);
   const username = account.ok ? account.value?.username : undefined;
   if (username) {
+    // The next start and sign-in read only the name; a password kept here would outlive the session.
+    if (account.ok && account.value?.password !== undefined) await setLoginInfo(StorageKey.ACCOUNT, { username });
+    // An empty camera selection is not worth restoring at the next sign-in.
     const map = await readLoginInfo<SelectedDeviceMap>(StorageKey.DATA_DEVICE_SELECTED);
     const device = map.ok ? map.value?.[username]?.device : undefined;
     if (Array.isArray(device) && device.length === 0) {

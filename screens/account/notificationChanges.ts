@@ -30,3 +30,23 @@ export async function applyNotificationChanges(t: TFunction, changes: readonly N
   );
   return outcomes.every(Boolean);
 }
+
+// The switch for all cameras runs its presses one after another: each acts on what the one before it
+// left in the camera list, so two quick presses switch on and then off again instead of racing.
+let queue: Promise<void> = Promise.resolve();
+let queued = 0;
+
+/** Runs `change` after every change queued before it; a failure never blocks the ones after. */
+export function queueNotificationChange(change: () => Promise<void>): Promise<void> {
+  queued += 1;
+  const run = queue.then(change).catch(() => undefined).finally(() => {
+    queued -= 1;
+  });
+  queue = run;
+  return run;
+}
+
+/** Settles once the queued changes and their reloads have landed; `null` while none is queued. */
+export function notificationChangesLanding(): Promise<void> | null {
+  return queued > 0 ? queue : null;
+}

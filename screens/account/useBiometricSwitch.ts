@@ -59,10 +59,11 @@ export function useBiometricSwitch(t: TFunction) {
       setEnabled(false);
       return;
     }
-    const account = await readLoginInfo<SavedCredentials>(StorageKey.ACCOUNT);
+    const account = await readLoginInfo<Partial<SavedCredentials>>(StorageKey.ACCOUNT);
     // A failed read has already shown its error; without credentials there is nothing to sign in with.
+    // After a logout `ACCOUNT` holds the name alone, which cannot sign anyone in.
     if (!account.ok) return;
-    if (!account.value?.username) {
+    if (!account.value?.username || typeof account.value.password !== 'string') {
       showMessageError(t('An error occurred'));
       return;
     }

@@ -71,6 +71,8 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'FORGO
             value={email}
             onChangeText={setEmail}
             onBlur={validateEmail}
+            returnKeyType="done"
+            onSubmitEditing={onPressSubmit}
             error={emailValid ? null : t('Email address cannot be blank, must be valid')}
             errorTestID="forgot-error"
           />

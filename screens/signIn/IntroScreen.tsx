@@ -14,6 +14,8 @@ import {
 
 import { RouteName, type RootStackScreenProps } from '@/core/navigation';
 import { useTranslation } from '@/core/i18n';
+import { useAppSelector } from '@/core/store';
+import { ImagesSource } from '@/ui/images';
 import { HEIGHT, WIDTH, moderateScale, useAppTheme } from '@/ui/theme';
 
 interface Slide {
@@ -54,19 +56,20 @@ const TEXT_BLOCK = moderateScale(24) + TITLE_SIZE * 1.4 + moderateScale(8) + 3 *
 const MIN_IMAGE_HEIGHT = moderateScale(160);
 
 /**
- * The picture keeps its design size on a phone and shrinks, keeping its proportions, on windows too
- * short for it (a landscape desktop window), so the texts and the buttons stay on screen.
+ * Each slide starts 100 points from the top. The picture keeps its design size on a phone and
+ * shrinks, keeping its proportions, on windows too short for it (a landscape desktop window), so the
+ * texts and the buttons stay on screen.
  */
 function slideMetrics(height: number) {
-  const top = Math.min(TOP, height * 0.1);
-  const room = height - BAR_HEIGHT - top - TEXT_BLOCK;
+  const room = height - BAR_HEIGHT - TOP - TEXT_BLOCK;
   const imageHeight = Math.max(MIN_IMAGE_HEIGHT, Math.min(IMAGE_HEIGHT, room));
-  return { top, imageHeight, imageWidth: (imageHeight * IMAGE_WIDTH) / IMAGE_HEIGHT };
+  return { top: TOP, imageHeight, imageWidth: (imageHeight * IMAGE_WIDTH) / IMAGE_HEIGHT };
 }
 
 export function IntroScreen({ navigation }: RootStackScreenProps<'INTRO_SCREEN'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
+  const mode = useAppSelector((state) => state.theme.mode);
   const list = useRef<FlatList<Slide>>(null);
   const [page, setPage] = useState(0);
   const [size, setSize] = useState({ width: WIDTH, height: HEIGHT });
@@ -116,22 +119,13 @@ export function IntroScreen({ navigation }: RootStackScreenProps<'INTRO_SCREEN'>
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} onLayout={onLayout}>
-      {/* The soft arc of the splash, drawn rather than stretched so it stays round on any window. */}
-      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        <View
-          style={[
-            styles.arc,
-            {
-              width: Math.max(size.width, size.height) * 1.6,
-              height: Math.max(size.width, size.height) * 1.6,
-              borderRadius: Math.max(size.width, size.height) * 0.8,
-              left: size.width / 2 - Math.max(size.width, size.height) * 0.8,
-              top: size.height * 0.62,
-              backgroundColor: colors.primary,
-            },
-          ]}
-        />
-      </View>
+      {/* The splash picture behind the slides; covering, not stretched, so it keeps its shape. */}
+      <Image
+        testID="intro-background"
+        source={mode === 'dark' ? ImagesSource.splashDark : ImagesSource.splash}
+        style={[StyleSheet.absoluteFill, styles.background]}
+        resizeMode="cover"
+      />
 
       <FlatList
         ref={list}
@@ -184,7 +178,7 @@ export function IntroScreen({ navigation }: RootStackScreenProps<'INTRO_SCREEN'>
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
-  arc: { position: 'absolute', opacity: 0.07 },
+  background: { width: '100%', height: '100%' },
   slide: { alignItems: 'center', paddingHorizontal: moderateScale(24) },
   frame: {
     borderRadius: moderateScale(10),

@@ -311,7 +311,8 @@ describe('biometric login', () => {
   test('a stored biometric login prompts at mount and signs in with the stored credentials', async () => {
     const { requests } = network();
     save('BIOMETRIC', { username: 'demo', password: 'Demo@1234' });
-    save('ACCOUNT', { username: 'demo', password: 'Demo@1234' });
+    // As a logout leaves it: the name alone.
+    save('ACCOUNT', { username: 'demo' });
     sensor.simplePrompt.mockResolvedValue({ success: true });
     const { stack } = renderWithApp('LOGIN_SCREEN');
 

@@ -167,7 +167,13 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'LOGIN_SCREEN'>
         <Pressable accessible={false} onPress={dismissKeyboard} style={styles.fill}>
           <View style={styles.logoRow}>
             <FastImg source={mode === 'dark' ? ImagesSource.logoDark : ImagesSource.logo} style={styles.logo} contentFit="contain" />
-            <TouchableOpacity testID="login-language" accessibilityRole="button" onPress={changeLang} style={styles.flag}>
+            <TouchableOpacity
+              testID="login-language"
+              accessibilityRole="button"
+              accessibilityLabel={t('Language')}
+              onPress={changeLang}
+              style={styles.flag}
+            >
               <FastImg source={language !== 'vi' ? ImagesSource.enFlag : ImagesSource.vnFlag} style={styles.flagImage} />
             </TouchableOpacity>
           </View>
@@ -188,6 +194,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'LOGIN_SCREEN'>
             returnKeyType="go"
             value={password}
             onChangeText={setPassword}
+            onSubmitEditing={handleLogin}
             containerStyle={styles.field}
           />
 
@@ -218,6 +225,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'LOGIN_SCREEN'>
               <TouchableOpacity
                 testID="login-biometric"
                 accessibilityRole="button"
+                accessibilityLabel={`${t('Log in with')} ${biometryType}`}
                 onPress={isSensorAvailable}
                 style={[styles.biometric, { backgroundColor: colors.primary }]}
               >

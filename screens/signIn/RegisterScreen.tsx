@@ -207,6 +207,8 @@ export function RegisterScreen({ navigation }: RootStackScreenProps<'REGISTER_SC
               autoCapitalize="none"
               value={address}
               onChangeText={setAddress}
+              returnKeyType="done"
+              onSubmitEditing={onPressRegister}
               containerStyle={styles.field}
             />
 

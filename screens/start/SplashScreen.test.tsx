@@ -107,7 +107,9 @@ describe('splash start-up', () => {
     expect(await screen.findByTestId('route-BOTTOM_TAB')).toBeTruthy();
     expect(rootRoutes()).toEqual(['BOTTOM_TAB']);
     expect(store.getState().user.token).toEqual(SESSION);
+    // The tree first: it is the one answer the start waits for.
     expect(sent.map((s) => s.url.replace('https://main.test/nimbrel/services/', ''))).toEqual([
+      'management/list-camera-tree-view-mobile',
       'package/find-all',
       'account/detail',
       'account/balance',
@@ -115,7 +117,6 @@ describe('splash start-up', () => {
       'management/find-all-camera',
       'account/find-sub',
       'notification/notify-maintenance',
-      'management/list-camera-tree-view-mobile',
     ]);
     expect(new Set(sent.map((s) => s.authorization))).toEqual(new Set(['Bearer stored-token']));
     expect(store.getState().camera.listGroupCam.at(-1)?.id).toBe('non-group');
@@ -137,14 +138,15 @@ describe('splash start-up', () => {
     await waitFor(() => expect(flashes()).toEqual([vi['Error when fetching balance']]));
   });
 
-  test('a session refused by the service resets to the login alone', async () => {
+  test('a session refused by the service resets to the login alone and is forgotten', async () => {
     stored({ USER: SESSION });
     answer(/./, 401, { code: 401, message: 'Session expired!' });
     renderApp();
     expect(await screen.findByTestId('route-LOGIN_SCREEN')).toBeTruthy();
     await waitFor(() => expect(flashes()).toContain(vi['Error when fetching groups and cams']));
     expect(rootRoutes()).toEqual(['LOGIN_SCREEN']);
-    expect(items.get('USER')).toBe(JSON.stringify(SESSION));
+    // The dead session is not tried again at the next start.
+    await waitFor(() => expect(items.get('USER')).toBeUndefined());
   });
 });
 

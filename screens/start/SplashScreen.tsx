@@ -27,9 +27,10 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'SPLASH_SCREEN
     <View testID="splash-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
       <Image
         source={mode === 'dark' ? ImagesSource.splashDark : ImagesSource.splash}
-        // Sized explicitly: the browser would otherwise draw the picture at its own pixel size.
+        // Sized explicitly: the browser would otherwise draw the picture at its own pixel size. Cover,
+        // not stretch: the logo keeps its shape on a window of any proportions.
         style={[StyleSheet.absoluteFill, styles.fill]}
-        resizeMode="stretch"
+        resizeMode="cover"
       />
       <ActivityIndicator testID="splash-spinner" color={colors.primary} size="large" style={styles.spinner} />
     </View>

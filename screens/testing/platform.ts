@@ -25,12 +25,13 @@ export function pushModule() {
 
 /** Alerts are kept so a test can press one of their buttons. */
 export function alertModule() {
-  const shown: Array<{ title: string; message: string; buttons: Array<{ text: string; onPress?: () => void }> }> = [];
+  type Options = { cancelable?: boolean; onDismiss?: () => void };
+  const shown: Array<{ title: string; message: string; buttons: Array<{ text: string; onPress?: () => void }>; options?: Options }> = [];
   return {
     alertService: {
       shown,
-      alert: jest.fn((title: string, message: string, buttons: Array<{ text: string; onPress?: () => void }>) => {
-        shown.push({ title, message, buttons });
+      alert: jest.fn((title: string, message: string, buttons: Array<{ text: string; onPress?: () => void }>, options?: Options) => {
+        shown.push({ title, message, buttons, options });
       }),
       AlertHost: () => null,
     },

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/core/i18n';
 import { Icon } from '@/ui/components/Icon';
 import { headerHeight } from '@/ui/components/headerHeight';
 import { moderateScale, useAppTheme } from '@/ui/theme';
@@ -17,8 +18,14 @@ export type AppbarProps = {
 };
 
 export function Appbar({ title, hideBack = false, right, customedFunc }: AppbarProps) {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   const navigation = useNavigation();
+
+  // In the browser the header's title is also the page's title (the container reads the options).
+  useEffect(() => {
+    if (Platform.OS === 'web' && title) navigation.setOptions({ title });
+  }, [navigation, title]);
 
   const handleLeftPress = () => {
     if (customedFunc) {
@@ -38,7 +45,13 @@ export function Appbar({ title, hideBack = false, right, customedFunc }: AppbarP
       </View>
       <View style={[styles.controls, hideBack && styles.controlsRightOnly]} pointerEvents="box-none">
         {!hideBack && (
-          <TouchableOpacity testID="appbar-back" accessibilityRole="button" onPress={handleLeftPress} style={styles.back}>
+          <TouchableOpacity
+            testID="appbar-back"
+            accessibilityRole="button"
+            accessibilityLabel={t('Back')}
+            onPress={handleLeftPress}
+            style={styles.back}
+          >
             <Icon name="chevron-left" size={moderateScale(36)} color={colors.border} />
           </TouchableOpacity>
         )}

@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '@/core/i18n';
 import { moderateScale, useAppTheme } from '@/ui/theme';
+
+import { phoneColumn } from './phoneColumn';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -13,7 +16,7 @@ export interface BottomSheetProps {
   dragToClose?: boolean;
   /** A tap on the dimmed area above the sheet closes it. */
   closeOnBackdrop?: boolean;
-  /** Label read out for the backdrop. */
+  /** Label read out for the backdrop; "Close" in the app's language when left out. */
   closeLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -37,6 +40,7 @@ export function BottomSheet({
   testID,
   children,
 }: BottomSheetProps) {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   const sheetHeight = moderateScale(height);
   const offset = useRef(new Animated.Value(sheetHeight)).current;
@@ -80,12 +84,12 @@ export function BottomSheet({
         <Pressable
           style={styles.backdrop}
           onPress={closeOnBackdrop ? onClose : undefined}
-          accessibilityLabel={closeLabel}
+          accessibilityLabel={closeLabel ?? t('Close')}
           accessibilityRole={closeOnBackdrop ? 'button' : 'none'}
         />
         <Animated.View
           testID={testID}
-          style={[styles.sheet, { height: sheetHeight, backgroundColor: colors.bgItem, transform: [{ translateY: offset }] }, style]}
+          style={[styles.sheet, phoneColumn, { height: sheetHeight, backgroundColor: colors.bgItem, transform: [{ translateY: offset }] }, style]}
           {...pan.panHandlers}
         >
           <View style={[styles.handle, { backgroundColor: colors.primary }]} />

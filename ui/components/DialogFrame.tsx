@@ -6,26 +6,32 @@ import { Button } from '@/ui/components/Button';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 import { dismissKeyboard } from './dismissKeyboard';
+import { phoneColumn } from './phoneColumn';
 
 export interface DialogFrameProps {
   visible: boolean;
   title: string;
-  /** Label of the backdrop, which cancels like the Cancel button and the system back. */
-  closeLabel: string;
+  /** Test id of the backdrop, which cancels like the Cancel button and the system back. */
+  backdropTestID?: string;
   onCancel: () => void;
   onConfirm: () => void;
   children: ReactNode;
 }
 
 /** A centred card over a dimmed backdrop with Cancel and OK below its content. */
-export function DialogFrame({ visible, title, closeLabel, onCancel, onConfirm, children }: DialogFrameProps) {
+export function DialogFrame({ visible, title, backdropTestID, onCancel, onConfirm, children }: DialogFrameProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel={closeLabel}>
+      <Pressable testID={backdropTestID} style={styles.backdrop} onPress={onCancel} accessibilityLabel={t('Close')}>
         {/* A press on the card only closes the keyboard; it must not reach the backdrop. */}
-        <Pressable style={[styles.card, { backgroundColor: colors.bgItem }]} onPress={dismissKeyboard} accessibilityRole="none">
+        <Pressable
+          style={[styles.card, phoneColumn, { backgroundColor: colors.bgItem }]}
+          onPress={dismissKeyboard}
+          role="dialog"
+          aria-label={title}
+        >
           <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
           {children}
           <View style={styles.buttons}>

@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+// The family's own module, never the package index: the index pulls in the glyph map of every family.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
 /** The app's one icon set; its font is loaded by `useAppFonts` (ui/fonts.ts). */

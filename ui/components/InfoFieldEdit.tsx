@@ -13,6 +13,8 @@ export type InfoFieldEditProps = {
   numberOfLines?: number;
   onChangeText?: (text: string) => void;
   onBlur?: () => void;
+  /** Enter (or the keyboard's return key) in a single-line field. */
+  onSubmitEditing?: () => void;
   /** The caller's verdict; an invalid single-line field drops its bottom margin to make room for the caller's error line. */
   isValid?: boolean;
   inputStyle?: StyleProp<TextStyle>;
@@ -27,6 +29,7 @@ export function InfoFieldEdit({
   numberOfLines = 1,
   onChangeText,
   onBlur,
+  onSubmitEditing,
   isValid = true,
   inputStyle,
   containerStyle,
@@ -61,6 +64,8 @@ export function InfoFieldEdit({
         value={content}
         onChangeText={onChangeText}
         multiline={multiline}
+        onSubmitEditing={multiline ? undefined : onSubmitEditing}
+        accessibilityLabel={title}
         numberOfLines={numberOfLines}
         // The card is white or grey in both palettes, so its input keeps the light surface and dark ink.
         inputStyle={[{ color: light.colors.text }, inputStyle]}

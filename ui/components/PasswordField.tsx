@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { useTranslation } from '@/core/i18n';
+
 import { FormField, type FormFieldProps } from './FormField';
 
 export type PasswordFieldProps = FormFieldProps & {
@@ -10,6 +12,7 @@ export type PasswordFieldProps = FormFieldProps & {
 
 /** A password field whose eye icon shows or hides the text. */
 export function PasswordField({ shown, onToggleShown, ...fieldProps }: PasswordFieldProps) {
+  const { t } = useTranslation();
   const [ownShown, setOwnShown] = useState(false);
   const inClear = shown ?? ownShown;
   return (
@@ -18,6 +21,7 @@ export function PasswordField({ shown, onToggleShown, ...fieldProps }: PasswordF
       {...fieldProps}
       secureTextEntry={!inClear}
       rightIcon={inClear ? 'eye-off' : 'eye'}
+      rightLabel={t(inClear ? 'Hide password' : 'Show password')}
       onPressRight={onToggleShown ?? (() => setOwnShown((old) => !old))}
     />
   );

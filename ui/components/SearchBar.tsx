@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { useTranslation } from '@/core/i18n';
 import { Icon } from '@/ui/components/Icon';
 import { noBrowserOutline } from '@/ui/components/focusRing';
 import { moderateScale, useAppTheme } from '@/ui/theme';
@@ -14,6 +15,7 @@ export type SearchBarProps = {
 
 /** Always starts empty and keeps its own text: a search header opened again starts afresh. */
 export function SearchBar({ onChange, onIconPress, placeholder }: SearchBarProps) {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
@@ -33,7 +35,7 @@ export function SearchBar({ onChange, onIconPress, placeholder }: SearchBarProps
         focused && { borderWidth: 2, borderColor: colors.iconActive },
       ]}
     >
-      <TouchableOpacity testID="search-bar-icon" accessibilityRole="button" onPress={onIconPress}>
+      <TouchableOpacity testID="search-bar-icon" accessibilityRole="button" accessibilityLabel={t('Close')} onPress={onIconPress}>
         <Icon name="magnify" size={iconSize} color={colors.border} />
       </TouchableOpacity>
       <TextInput
@@ -42,6 +44,7 @@ export function SearchBar({ onChange, onIconPress, placeholder }: SearchBarProps
         value={text}
         onChangeText={setText}
         placeholder={placeholder}
+        accessibilityLabel={placeholder}
         placeholderTextColor={colors.hind}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -51,7 +54,7 @@ export function SearchBar({ onChange, onIconPress, placeholder }: SearchBarProps
         style={[styles.input, { color: colors.text }, noBrowserOutline]}
       />
       {text.length > 0 ? (
-        <TouchableOpacity testID="search-bar-clear" accessibilityRole="button" onPress={() => setText('')}>
+        <TouchableOpacity testID="search-bar-clear" accessibilityRole="button" accessibilityLabel={t('Clear')} onPress={() => setText('')}>
           <Icon name="close" size={iconSize} color={colors.border} />
         </TouchableOpacity>
       ) : null}

@@ -11,12 +11,14 @@ export type TextFieldProps = TextInputProps & {
   /** A pressable icon at the right end; it responds only when `onPressRight` is given. */
   rightIcon?: IconName;
   onPressRight?: () => void;
+  /** What a screen reader says for the right icon. */
+  rightLabel?: string;
   containerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   shadow?: boolean;
 };
 
-export function TextField({ leftIcon, rightIcon, onPressRight, containerStyle, inputStyle, shadow = true, ...inputProps }: TextFieldProps) {
+export function TextField({ leftIcon, rightIcon, onPressRight, rightLabel, containerStyle, inputStyle, shadow = true, ...inputProps }: TextFieldProps) {
   const { colors, dark } = useAppTheme();
   const [focused, setFocused] = useState(false);
   const { onFocus, onBlur } = inputProps;
@@ -47,7 +49,14 @@ export function TextField({ leftIcon, rightIcon, onPressRight, containerStyle, i
         }}
       />
       {rightIcon ? (
-        <TouchableOpacity testID="text-field-right" disabled={!onPressRight} onPress={onPressRight} style={styles.right}>
+        <TouchableOpacity
+          testID="text-field-right"
+          accessibilityRole="button"
+          accessibilityLabel={rightLabel}
+          disabled={!onPressRight}
+          onPress={onPressRight}
+          style={styles.right}
+        >
           <Icon name={rightIcon} size={moderateScale(20)} color={colors.border} />
         </TouchableOpacity>
       ) : null}

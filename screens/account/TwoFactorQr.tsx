@@ -1,0 +1,15 @@
+import QRCode from 'react-native-qrcode-svg';
+
+export interface TwoFactorQrProps {
+  uri: string;
+  size: number;
+  margin: number;
+}
+
+/**
+ * The enrolment QR code. Its own module so that the QR encoder loads with the dialog, not at start.
+ * A white margin inside the square keeps the code scannable on the dark dialog too.
+ */
+export default function TwoFactorQr({ uri, size, margin }: TwoFactorQrProps) {
+  return <QRCode value={uri} size={size} quietZone={margin} backgroundColor="white" />;
+}
