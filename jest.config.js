@@ -12,6 +12,8 @@ module.exports = {
   roots: ['<rootDir>/app', '<rootDir>/core', '<rootDir>/ui', '<rootDir>/platform', '<rootDir>/screens'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  // Screen tests load whole navigators; a loaded machine can take more than the default 5 s for the first.
+  testTimeout: 20_000,
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup-after-env.js'],
   transformIgnorePatterns: [
