@@ -5,6 +5,7 @@ import { managementFamily } from '@/local-service/routes/management';
 import { modelFamily } from '@/local-service/routes/model';
 import { notificationFamily } from '@/local-service/routes/notification';
 import { packageFamily } from '@/local-service/routes/package';
+import { recordingsFamily } from '@/local-service/routes/recordings';
 import { streamFamily } from '@/local-service/routes/stream';
 
 /** Every service family the local service answers; a new family is one file and one line here. */
@@ -16,4 +17,5 @@ export const families: RouteFamily[] = [
   managementFamily,
   streamFamily,
   notificationFamily,
+  recordingsFamily,
 ];
