@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CamSelectionScreen } from '@/screens/live/CamSelectionScreen';
 import { DetailReplay } from '@/screens/live/DetailReplay';
-import { ReplayScreen } from '@/screens/live/ReplayScreen';
+import { ReplayScreen } from '@/screens/replay/ReplayScreen';
 
 import { RouteName } from '@/core/navigation/routes';
 import type { ReplayStackParamList } from '@/core/navigation/types';

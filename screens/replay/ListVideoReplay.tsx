@@ -1,0 +1,93 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+
+import type { ReplayRecord } from '@/core/api/records';
+import { RouteName } from '@/core/navigation/routes';
+import type { ReplayStackParamList } from '@/core/navigation/types';
+import { Icon } from '@/ui/components/Icon';
+import { ImagesSource } from '@/ui/images';
+import { moderateScale, useAppTheme } from '@/ui/theme';
+
+import { replayCellTime } from './replayTimes';
+
+export type ListVideoReplayProps = {
+  data: ReplayRecord[];
+  onLoadMore?: () => void;
+  hasNextPage?: boolean;
+  isLoading?: boolean;
+};
+
+const CELL_HEIGHT = moderateScale(160);
+
+/** A record without an id (or with id 0) is keyed by its place in the list. */
+export const replayKey = (record: ReplayRecord, index: number) => (record.id ? String(record.id) : String(index));
+
+function ListVideoReplayView({ data, onLoadMore, hasNextPage, isLoading }: ListVideoReplayProps) {
+  const { colors } = useAppTheme();
+  const navigation = useNavigation<NavigationProp<ReplayStackParamList>>();
+  const { width } = useWindowDimensions();
+  const cellWidth = width / 2 - moderateScale(10, 3) - moderateScale(5);
+
+  // Renewed only with the window width or the palette (the navigation object stays the same).
+  const renderItem: ListRenderItem<ReplayRecord> = useCallback(
+    ({ item, index }) => (
+      <TouchableOpacity
+        testID={`replay-cell-${replayKey(item, index)}`}
+        accessibilityRole="button"
+        style={[styles.cell, { width: cellWidth }]}
+        onPress={() => navigation.navigate(RouteName.DETAIL_REPLAY_SCREEN, { ITEM: item })}
+      >
+        <View style={styles.picture}>
+          <Image source={ImagesSource.thumbnail} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Icon name="play-circle" size={moderateScale(40)} color="#FFFFFF" />
+        </View>
+        <View style={styles.caption}>
+          <Icon name="history" size={moderateScale(16)} color={colors.text} />
+          <Text style={[styles.time, { color: colors.text }]}>{replayCellTime(item)}</Text>
+        </View>
+      </TouchableOpacity>
+    ),
+    [cellWidth, colors, navigation],
+  );
+
+  const handleEndReached = () => {
+    if (hasNextPage && !isLoading && onLoadMore) onLoadMore();
+  };
+
+  return (
+    <FlatList
+      testID="replay-list"
+      data={data}
+      numColumns={2}
+      keyExtractor={replayKey}
+      renderItem={renderItem}
+      columnWrapperStyle={styles.row}
+      decelerationRate="fast"
+      showsVerticalScrollIndicator={false}
+      initialNumToRender={20}
+      removeClippedSubviews
+      onEndReached={handleEndReached}
+      onEndReachedThreshold={0.1}
+    />
+  );
+}
+
+/** Redraws only when the records' JSON text or the paging flags differ, not for a new callback. */
+export function compareProps(previous: ListVideoReplayProps, next: ListVideoReplayProps): boolean {
+  return (
+    JSON.stringify(previous.data) === JSON.stringify(next.data) &&
+    previous.hasNextPage === next.hasNextPage &&
+    previous.isLoading === next.isLoading
+  );
+}
+
+export const ListVideoReplay = memo(ListVideoReplayView, compareProps);
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between' },
+  cell: { height: CELL_HEIGHT, marginBottom: moderateScale(10) },
+  picture: { flex: 1, backgroundColor: 'black', borderRadius: moderateScale(8), overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  caption: { flexDirection: 'row', alignItems: 'center', paddingTop: moderateScale(6), gap: moderateScale(4) },
+  time: { fontWeight: '700', fontSize: moderateScale(13) },
+});
