@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CamSelectionScreen } from '@/screens/live/CamSelectionScreen';
-import { DetailReplay } from '@/screens/live/DetailReplay';
+import { DetailReplay } from '@/screens/replay/DetailReplay';
 import { ReplayScreen } from '@/screens/replay/ReplayScreen';
 
 import { RouteName } from '@/core/navigation/routes';

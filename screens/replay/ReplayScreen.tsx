@@ -17,7 +17,7 @@ import { TimePickerModal } from '@/ui/components/TimePickerModal';
 import { ViewTime } from '@/ui/components/ViewTime';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
-import { ConnectionBadge } from './ConnectionBadge';
+import { ConnectionBadge } from '@/screens/live/ConnectionBadge';
 import { ListVideoReplay } from './ListVideoReplay';
 import { startOfToday } from './replayTimes';
 
@@ -98,7 +98,7 @@ export function ReplayScreen({ navigation }: ReplayStackScreenProps<'REPLAY_SCRE
         <ItemView
           testID="replay-camera"
           text={camera?.cameraName ?? t('Select camera')}
-          right={<ConnectionBadge connected={camera?.connectionStatus === 'CONNECTED'} />}
+          right={<ConnectionBadge connectionStatus={camera?.connectionStatus} />}
           iconRight="chevron-right"
           onPress={navigateSelectCam}
         />

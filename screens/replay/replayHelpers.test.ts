@@ -1,4 +1,5 @@
 import { jumpTarget, nextRate } from './playbackControls';
+import { ringDashOffset } from './ProgressRing';
 import { formatPlayerTime, replayCellTime, replayTitle, startOfToday } from './replayTimes';
 
 const MIN = 60_000;
@@ -68,5 +69,18 @@ describe('record texts', () => {
 
   test('the range starts today at midnight', () => {
     expect(startOfToday(new Date(2027, 0, 1, 9, 30, 12, 345))).toEqual(new Date(2027, 0, 1, 0, 0, 0, 0));
+  });
+});
+
+describe('download ring', () => {
+  test.each([
+    [0, 94.2],
+    [25, 70.65],
+    [50, 47.1],
+    [100, 0],
+    [-5, 94.2],
+    [120, 0],
+  ])('at %p %% the arc is shifted by %p of a 94.2 ring', (progress, offset) => {
+    expect(ringDashOffset(progress, 94.2)).toBeCloseTo(offset);
   });
 });
