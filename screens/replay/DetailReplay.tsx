@@ -81,6 +81,7 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
   const [duration, setDuration] = useState<number | undefined>(undefined);
   const [overlay, setOverlay] = useState(false);
   const [zoom, setZoom] = useState(1);
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const zoomRef = useRef<ZoomViewHandle>(null);
 
@@ -137,8 +138,8 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
 
   const longSide = Math.max(window.width, window.height);
   const shortSide = Math.min(window.width, window.height);
-  // In a wide window the box keeps room for the header above it.
-  const inlineWidth = portrait ? window.width : Math.min(window.width, ((window.height - m(120)) * 16) / 9);
+  // In a wide window the box fits the room left between the header and the tab bar.
+  const inlineWidth = portrait || !area ? window.width : Math.min(area.width, (area.height * 16) / 9);
   const box = fullScreen ? { width: longSide, height: shortSide } : { width: inlineWidth, height: (inlineWidth * 9) / 16 };
   const boxStyle = fullScreen
     ? [
@@ -199,6 +200,7 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
     </View>
   );
 
+  const timeText = `${formatPlayerTime(currentTime)} / ${formatPlayerTime(duration)}`;
   const _renderControls = () => (
     <View testID="replay-controls" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View style={[styles.cover, styles.centreRow]} pointerEvents="box-none">
@@ -216,12 +218,15 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
         <View style={[styles.bottomLeft, { width: fullScreen ? '95%' : '90%' }]}>
           <ControlButton testID="replay-mute" icon={muted ? 'volume-off' : 'volume-high'} size={22} onPress={handleMute} />
           <ControlButton testID="replay-slower" icon="rewind" size={22} onPress={() => handleChangePlaybackSpeed('backward')} />
-          <Text testID="replay-rate" style={styles.barText}>{`${rate}x`}</Text>
+          <Text testID="replay-rate" style={[styles.barText, styles.rateText]}>{`${rate}x`}</Text>
           <ControlButton testID="replay-faster" icon="fast-forward" size={22} onPress={() => handleChangePlaybackSpeed('forward')} />
           <Text testID="replay-time" style={styles.barText}>
-            {`${formatPlayerTime(currentTime)} / ${formatPlayerTime(duration)}`}
+            {timeText}
           </Text>
           <PositionSlider
+            // The browser's slider measures where it sits only when its size changes: a time text
+            // that grows (past an hour) moves it, so it is drawn afresh then.
+            key={timeText.length}
             testID="replay-position"
             position={position}
             onSeek={(value) => handleSeek([value])}
@@ -251,13 +256,16 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
       {!fullScreen && (
         <Appbar title={replayTitle(ITEM)} right={<DownloadButton disabled={disabled} progress={progress} onPress={handleDownload} />} />
       )}
-      {_renderArea()}
+      <View style={styles.area} onLayout={(event) => setArea(event.nativeEvent.layout)}>
+        {_renderArea()}
+      </View>
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
   fullRoot: { backgroundColor: 'black' },
+  area: { flex: 1 },
   box: { backgroundColor: 'black', overflow: 'hidden', alignSelf: 'center' },
   fullBox: { position: 'absolute', backgroundColor: 'black', overflow: 'hidden', zIndex: 10 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
@@ -269,5 +277,7 @@ const styles = StyleSheet.create({
   zoomColumnFull: { right: m(20), top: '30%' },
   bottomBar: { position: 'absolute', left: m(6), right: m(6), bottom: m(4), flexDirection: 'row', alignItems: 'center' },
   bottomLeft: { flexDirection: 'row', alignItems: 'center' },
-  barText: { color: '#FFFFFF', fontSize: m(12), marginHorizontal: m(2) },
+  // Digits of one width and a rate box of one width, so that nothing in the bar moves as they change.
+  barText: { color: '#FFFFFF', fontSize: m(12), marginHorizontal: m(2), fontVariant: ['tabular-nums'] },
+  rateText: { width: m(36), textAlign: 'center' },
 });
