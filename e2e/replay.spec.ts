@@ -149,6 +149,25 @@ test.describe('recorded player', () => {
   });
 });
 
+test.describe('recorded player in full screen', () => {
+  // The app keeps no browser history of its own, so the system back is tried in the screen tests.
+  test('hides the header and the tab bar and keeps playing; leaving it brings both back', async ({ page }) => {
+    await signInToReplay(page);
+    await openFirstRecording(page);
+    await showControls(page);
+    await page.getByTestId('replay-fullscreen').click();
+    await expect(page.getByTestId('replay-download')).toHaveCount(0);
+    await expect(page.getByTestId('tab-REPLAY_TAB')).toBeHidden();
+    const playing = (await videoState(page)).currentTime;
+    await expect.poll(async () => (await videoState(page)).currentTime).toBeGreaterThan(playing + 0.5);
+
+    await showControls(page);
+    await page.getByTestId('replay-fullscreen').click();
+    await expect(page.getByTestId('replay-download')).toBeVisible();
+    await expect(page.getByTestId('tab-REPLAY_TAB')).toBeVisible();
+  });
+});
+
 test.describe('recording download', () => {
   test('the ring runs to the end and the browser receives the recording', async ({ page, service }) => {
     // A slow answer, so that the ring can be seen at work.
