@@ -23,32 +23,45 @@ const CELL_HEIGHT = moderateScale(160);
 /** A record without an id (or with id 0) is keyed by its place in the list. */
 export const replayKey = (record: ReplayRecord, index: number) => (record.id ? String(record.id) : String(index));
 
+type ReplayCellProps = {
+  record: ReplayRecord;
+  cellKey: string;
+  width: number;
+  textColor: string;
+  onOpen: (record: ReplayRecord) => void;
+};
+
+const ReplayCell = memo(function ReplayCell({ record, cellKey, width, textColor, onOpen }: ReplayCellProps) {
+  return (
+    <TouchableOpacity testID={`replay-cell-${cellKey}`} accessibilityRole="button" style={[styles.cell, { width }]} onPress={() => onOpen(record)}>
+      <View style={styles.picture}>
+        <Image source={ImagesSource.thumbnail} resizeMode="contain" style={StyleSheet.absoluteFill} />
+        <Icon name="play-circle" size={moderateScale(40)} color="#FFFFFF" />
+      </View>
+      <View style={styles.caption}>
+        <Icon name="history" size={moderateScale(16)} color={textColor} />
+        <Text style={[styles.time, { color: textColor }]}>{replayCellTime(record)}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
 function ListVideoReplayView({ data, onLoadMore, hasNextPage, isLoading }: ListVideoReplayProps) {
   const { colors } = useAppTheme();
   const navigation = useNavigation<NavigationProp<ReplayStackParamList>>();
   const { width } = useWindowDimensions();
   const cellWidth = width / 2 - moderateScale(10, 3) - moderateScale(5);
 
+  const handleNavigateReplay = useCallback(
+    (record: ReplayRecord) => navigation.navigate(RouteName.DETAIL_REPLAY_SCREEN, { ITEM: record }),
+    [navigation],
+  );
   // Renewed only with the window width or the palette (the navigation object stays the same).
   const renderItem: ListRenderItem<ReplayRecord> = useCallback(
     ({ item, index }) => (
-      <TouchableOpacity
-        testID={`replay-cell-${replayKey(item, index)}`}
-        accessibilityRole="button"
-        style={[styles.cell, { width: cellWidth }]}
-        onPress={() => navigation.navigate(RouteName.DETAIL_REPLAY_SCREEN, { ITEM: item })}
-      >
-        <View style={styles.picture}>
-          <Image source={ImagesSource.thumbnail} resizeMode="cover" style={StyleSheet.absoluteFill} />
-          <Icon name="play-circle" size={moderateScale(40)} color="#FFFFFF" />
-        </View>
-        <View style={styles.caption}>
-          <Icon name="history" size={moderateScale(16)} color={colors.text} />
-          <Text style={[styles.time, { color: colors.text }]}>{replayCellTime(item)}</Text>
-        </View>
-      </TouchableOpacity>
+      <ReplayCell record={item} cellKey={replayKey(item, index)} width={cellWidth} textColor={colors.text} onOpen={handleNavigateReplay} />
     ),
-    [cellWidth, colors, navigation],
+    [cellWidth, colors, handleNavigateReplay],
   );
 
   const handleEndReached = () => {
