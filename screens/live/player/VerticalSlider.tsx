@@ -92,10 +92,10 @@ export function VerticalSlider({
       onLayout={onLayout}
       {...responder.panHandlers}
     >
-      <View pointerEvents="none" style={[styles.track, { backgroundColor: maximumTrackTintColor }]} />
+      <View pointerEvents="none" style={[styles.track, styles.upper, { backgroundColor: maximumTrackTintColor }]} />
       <Animated.View
         pointerEvents="none"
-        style={[styles.track, styles.lower, { height: lowerHeight, backgroundColor: minimumTrackTintColor }]}
+        style={[styles.track, { height: lowerHeight, backgroundColor: minimumTrackTintColor }]}
       />
       <Animated.View pointerEvents="none" style={[styles.thumb, { bottom: thumbBottom }]}>
         <Icon name={thumbIcon} size={thumbSize} color={thumbColor} />
@@ -106,7 +106,7 @@ export function VerticalSlider({
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center' },
-  track: { position: 'absolute', top: 0, bottom: 0, width: TRACK_WIDTH, borderRadius: TRACK_WIDTH / 2 },
-  lower: { top: undefined, bottom: 0 },
+  track: { position: 'absolute', bottom: 0, width: TRACK_WIDTH, borderRadius: TRACK_WIDTH / 2 },
+  upper: { top: 0 },
   thumb: { position: 'absolute' },
 });
