@@ -4,6 +4,7 @@ import type { ReplayRecord } from '@/core/api/records';
 import { t } from '@/core/i18n';
 import type { VideoViewProps } from '@/platform/player';
 import { fakeNetwork, flashes } from '@/screens/testing/harness';
+import type { PlayerStandIn } from '@/screens/live/testing';
 import type { MemoryAlertService } from '@/screens/testing/platform';
 import { alertService } from '@/platform/alert';
 import { orientation } from '@/platform/orientation';
@@ -17,27 +18,23 @@ import { renderReplayApp } from './replayTesting';
 jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
 jest.mock('@/platform/alert', () => require('@/screens/testing/platform').alertModule());
 jest.mock('@/platform/device', () => require('@/screens/testing/platform').deviceModule());
-jest.mock('@/platform/orientation', () => ({ orientation: { lockPortrait: jest.fn(async () => undefined), lockLandscape: jest.fn(async () => undefined) } }));
-jest.mock('@/platform/statusBar', () => ({ statusBar: { setHidden: jest.fn() } }));
+jest.mock('@/platform/orientation', () => require('@/screens/live/testing').orientationModule());
+jest.mock('@/platform/statusBar', () => require('@/screens/live/testing').statusBarModule());
+jest.mock('@/platform/player', () => require('@/screens/live/testing').playerModule());
 jest.mock('@/platform/photoLibrary', () => ({
   photoLibrary: { asksWritePermission: false, requestWritePermission: jest.fn(async () => 'granted'), saveVideo: jest.fn(async () => undefined) },
 }));
 
-// The player view reports what it was given; a test raises its events by hand.
-const mockPlayer: { props: VideoViewProps | null; mounts: number } = { props: null, mounts: 0 };
-jest.mock('@/platform/player', () => {
-  const { useEffect } = require('react') as typeof import('react');
-  return {
-    VideoView: (props: VideoViewProps) => {
-      mockPlayer.props = props;
-      useEffect(() => {
-        mockPlayer.mounts += 1;
-      }, []);
-      return null;
-    },
-    player: { canPlay: () => true, releaseAll: () => undefined },
-  };
-});
+// The player view stand-in: what it was given, and the links it opened.
+const { players, opened } = jest.requireMock('@/platform/player') as PlayerStandIn;
+const mockPlayer = {
+  get props(): VideoViewProps | null {
+    return players.get('replay-video') ?? null;
+  },
+  get mounts() {
+    return opened.length;
+  },
+};
 
 // Each download waits until the test ends it.
 type FakeDownload = { url: string; onProgress?: (p: { received: number; total: number }) => void; end: (r: unknown) => void; fail: (e: Error) => void; cancel: jest.Mock };
@@ -69,8 +66,7 @@ const library = photoLibrary as jest.Mocked<typeof photoLibrary> & { asksWritePe
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
-  mockPlayer.props = null;
-  mockPlayer.mounts = 0;
+  opened.length = 0;
   mockDownloads.length = 0;
   alerts.shown.length = 0;
   library.asksWritePermission = false;
