@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, useWindowD
 
 import { GET } from '@/core/api/client';
 import { urlGetListVideoByRecordID } from '@/core/api/endpoints';
+import type { Id } from '@/core/api/records';
 import { showMessageError } from '@/core/flash';
 import { useTranslation } from '@/core/i18n';
 import { log } from '@/core/log';
@@ -33,7 +34,7 @@ const OVERLAY_HIDE_MS = 3000;
 const m = (size: number) => moderateScale(size);
 
 /** The playback link of the record, asked once a second after opening; "" until it comes or when it fails. */
-function usePlaybackLink(recordId: ReplayStackScreenProps<'DETAIL_REPLAY_SCREEN'>['route']['params']['ITEM']['id']) {
+function usePlaybackLink(recordId: Id) {
   const { t } = useTranslation();
   const [link, setLink] = useState('');
   const [fetching, setFetching] = useState(true);

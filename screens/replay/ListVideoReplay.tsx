@@ -19,6 +19,10 @@ export type ListVideoReplayProps = {
 };
 
 const CELL_HEIGHT = moderateScale(160);
+const CELL_GAP = moderateScale(10);
+// A row is one cell high plus the gap under it (170 design points), so rows are placed without measuring.
+const ROW_HEIGHT = CELL_HEIGHT + CELL_GAP;
+const rowLayout = (_data: ArrayLike<ReplayRecord> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 /** A record without an id (or with id 0) is keyed by its place in the list. */
 export const replayKey = (record: ReplayRecord, index: number) => (record.id ? String(record.id) : String(index));
@@ -74,6 +78,7 @@ function ListVideoReplayView({ data, onLoadMore, hasNextPage, isLoading }: ListV
       data={data}
       numColumns={2}
       keyExtractor={replayKey}
+      getItemLayout={rowLayout}
       renderItem={renderItem}
       columnWrapperStyle={styles.row}
       decelerationRate="fast"
@@ -99,7 +104,7 @@ export const ListVideoReplay = memo(ListVideoReplayView, compareProps);
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-between' },
-  cell: { height: CELL_HEIGHT, marginBottom: moderateScale(10) },
+  cell: { height: CELL_HEIGHT, marginBottom: CELL_GAP },
   picture: { flex: 1, backgroundColor: 'black', borderRadius: moderateScale(8), overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   caption: { flexDirection: 'row', alignItems: 'center', paddingTop: moderateScale(6), gap: moderateScale(4) },
   time: { fontWeight: '700', fontSize: moderateScale(13) },
