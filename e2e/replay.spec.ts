@@ -139,6 +139,14 @@ test.describe('recorded player', () => {
     }
     expect(rates).toEqual(['2x', '4x', '2x', '1x', '0.75x']);
     expect((await videoState(page)).rate).toBe(0.75);
+    // From 0.75 the ladder climbs past what a browser plays: the video keeps going at its fastest.
+    await showControls(page);
+    for (let press = 0; press < 5; press += 1) await page.getByTestId('replay-faster').click();
+    await expect(page.getByTestId('replay-rate')).toHaveText('24x');
+    expect((await videoState(page)).rate).toBe(16);
+    await showControls(page);
+    for (let press = 0; press < 5; press += 1) await page.getByTestId('replay-slower').click();
+    await expect(page.getByTestId('replay-rate')).toHaveText('0.75x');
 
     await showControls(page);
     const slider = page.getByTestId('replay-position');
