@@ -48,8 +48,8 @@ function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false 
   const [modalSpinner, setModalSpinner] = useState(true);
   const [modalMuted, setModalMuted] = useState(true);
 
-  const side = portrait ? window.width : window.height;
-  const pictureHeight = ((side / 2 - m(10, 3)) * 9) / 16;
+  // From the window's width in either orientation, so that the picture fills its cell when wide.
+  const pictureHeight = ((window.width / 2 - m(10, 3)) * 9) / 16;
   const cellWidth = window.width / 2 - m(10, 3) + m(5);
   const cellHeight = ((window.width / 2 - m(10, 3)) * 9) / 16 + m(50);
 
