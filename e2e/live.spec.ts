@@ -190,6 +190,17 @@ test('where the browser has no HLS of its own, the stream plays through the lazi
   const video = videoOf(page, 'live-video-101');
   await expectPlaying(video);
   expect(await video.evaluate((element) => (element as HTMLVideoElement).currentSrc)).toMatch(/^blob:/);
+
+  // Closing the tile destroys its player: no more segments are fetched.
+  await page.getByTestId('live-tile-101-surface').click();
+  await page.getByTestId('live-tile-101-close').click();
+  await expect(page.getByTestId('live-empty')).toBeVisible();
+  const segments = async () => (await service.requests()).filter((r) => r.path.startsWith('/media/live/seg')).length;
+  await page.waitForTimeout(500);
+  const before = await segments();
+  expect(before).toBeGreaterThan(0);
+  await page.waitForTimeout(3000);
+  expect(await segments()).toBe(before);
 });
 
 test('the maintenance notice with "Dont show again" is not shown again', async ({ page, service }) => {

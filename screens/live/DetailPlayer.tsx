@@ -15,6 +15,7 @@ import { ImagesSource } from '@/ui/images';
 import { moderateScale, useOrientation } from '@/ui/theme';
 
 import type { LiveTileCamera } from './liveCameras';
+import { fillStyle } from './player/fillStyle';
 import { ControlButton } from './player/ControlButton';
 import { passesPlayGate } from './player/streamLinks';
 import { streamNotice } from './player/streamNotice';
@@ -179,7 +180,7 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
           </>
         ) : (
           <>
-            <Image source={ImagesSource.thumbnail} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image source={ImagesSource.thumbnail} style={fillStyle} resizeMode="cover" />
             <View style={styles.thumbnailPlay} pointerEvents="box-none">
               <ControlButton testID="detail-play" icon="play-circle" size={50} onPress={handlePlay} />
               {notice && (

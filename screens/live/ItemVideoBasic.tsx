@@ -11,6 +11,7 @@ import { shadowStyle } from '@/ui/components/shadowStyle';
 import { ImagesSource } from '@/ui/images';
 import { light, moderateScale, useAppTheme } from '@/ui/theme';
 
+import { fillStyle } from './player/fillStyle';
 import { ConnectionBadge } from './ConnectionBadge';
 import { handleDelete } from './handleDelete';
 import type { LiveTileCamera } from './liveCameras';
@@ -33,7 +34,7 @@ function ItemVideoBasicRow({ ITEM }: { ITEM: LiveTileCamera }) {
       style={[styles.row, { backgroundColor: colors.white }, shadowStyle]}
     >
       <View style={styles.thumb}>
-        <Image source={ImagesSource.thumbnail} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={ImagesSource.thumbnail} style={fillStyle} resizeMode="cover" />
         <Icon name="play-circle" size={moderateScale(28)} color="#FFFFFF" />
       </View>
       <ConnectionBadge connectionStatus={ITEM.connectionStatus} />
@@ -68,6 +69,13 @@ const styles = StyleSheet.create({
     paddingRight: moderateScale(12),
     overflow: 'hidden',
   },
-  thumb: { width: '30%', height: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: 'black' },
+  thumb: {
+    width: '30%',
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'black',
+    overflow: 'hidden',
+  },
   name: { flex: 1, fontWeight: '700', fontSize: moderateScale(15) },
 });

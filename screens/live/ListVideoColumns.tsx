@@ -1,5 +1,5 @@
 // Home view 3: a two-column grid of live tiles, with one full-screen player in a modal of its own.
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,6 +14,7 @@ import {
 
 import { useTranslation } from '@/core/i18n';
 import { VideoView } from '@/platform/player';
+import { statusBar } from '@/platform/statusBar';
 import { moderateScale, useAppTheme, useOrientation } from '@/ui/theme';
 
 import type { LiveTileCamera } from './liveCameras';
@@ -48,8 +49,8 @@ function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false 
   const [modalSpinner, setModalSpinner] = useState(true);
   const [modalMuted, setModalMuted] = useState(true);
 
-  const side = portrait ? window.width : window.height;
-  const pictureHeight = ((side / 2 - m(10, 3)) * 9) / 16;
+  // From the window's width in either orientation, so that the picture fills its cell when wide.
+  const pictureHeight = ((window.width / 2 - m(10, 3)) * 9) / 16;
   const cellWidth = window.width / 2 - m(10, 3) + m(5);
   const cellHeight = ((window.width / 2 - m(10, 3)) * 9) / 16 + m(50);
 
@@ -57,6 +58,12 @@ function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false 
     setVisibleCameras(viewableItems.map((token) => token.item.cameraId));
   }).current;
   const viewabilityConfig = useRef({ itemVisiblePercentThreshold: VISIBLE_PERCENT }).current;
+
+  useEffect(() => {
+    if (!modal) return undefined;
+    statusBar.setHidden(true);
+    return () => statusBar.setHidden(false);
+  }, [modal]);
 
   const handFullScreen = useCallback((camera?: LiveTileCamera | null) => {
     if (!camera) return;

@@ -1,9 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { LiveCamera } from '@/core/api/records';
 import { useTranslation } from '@/core/i18n';
 import { MapView } from '@/platform/map';
+import { statusBar } from '@/platform/statusBar';
 import { Icon } from '@/ui/components/Icon';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
@@ -19,9 +20,10 @@ const HANOI: [number, number] = [105.804817, 21.028511];
 export function MapWithListVideo({ handleSelectCam }: MapWithListVideoProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
+  // The status bar as it stands by default.
+  useEffect(() => statusBar.setHidden(false), []);
   return (
     <View testID="live-map" style={[styles.root, { backgroundColor: colors.bgItem }]}>
-      <StatusBar />
       <TouchableOpacity style={[styles.row, { backgroundColor: colors.white }]} onPress={() => handleSelectCam?.()}>
         <Text style={[styles.text, { color: colors.text }]}>{t('Select camera')}</Text>
         <View style={styles.right}>

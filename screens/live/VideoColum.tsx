@@ -11,6 +11,7 @@ import { isIOS, light, moderateScale, useAppTheme } from '@/ui/theme';
 import { ConnectionBadge } from './ConnectionBadge';
 import { handleDelete } from './handleDelete';
 import type { LiveTileCamera } from './liveCameras';
+import { fillStyle } from './player/fillStyle';
 import { ControlButton } from './player/ControlButton';
 import { passesPlayGate } from './player/streamLinks';
 import { streamNotice } from './player/streamNotice';
@@ -127,7 +128,7 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
               onError={onError}
             />
           ) : (
-            <Image source={ImagesSource.thumbnail} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image source={ImagesSource.thumbnail} style={fillStyle} resizeMode="cover" />
           )}
         </Pressable>
 

@@ -12,6 +12,7 @@ import { isIOS, moderateScale, useOrientation } from '@/ui/theme';
 
 import { handleDelete } from './handleDelete';
 import type { LiveTileCamera } from './liveCameras';
+import { fillStyle } from './player/fillStyle';
 import { ControlButton } from './player/ControlButton';
 import { passesPlayGate } from './player/streamLinks';
 import { streamNotice } from './player/streamNotice';
@@ -154,7 +155,7 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
             onError={onError}
           />
         ) : (
-          <Image source={ImagesSource.thumbnail} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Image source={ImagesSource.thumbnail} style={fillStyle} resizeMode="cover" />
         )}
       </Pressable>
 
