@@ -9,6 +9,8 @@ import { Icon } from '@/ui/components/Icon';
 import { ImagesSource } from '@/ui/images';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
+import { fillStyle } from '@/screens/live/player/fillStyle';
+
 import { replayCellTime } from './replayTimes';
 
 export type ListVideoReplayProps = {
@@ -39,7 +41,7 @@ const ReplayCell = memo(function ReplayCell({ record, cellKey, width, textColor,
   return (
     <TouchableOpacity testID={`replay-cell-${cellKey}`} accessibilityRole="button" style={[styles.cell, { width }]} onPress={() => onOpen(record)}>
       <View style={styles.picture}>
-        <Image source={ImagesSource.thumbnail} resizeMode="contain" style={StyleSheet.absoluteFill} />
+        <Image source={ImagesSource.thumbnail} resizeMode="contain" style={fillStyle} />
         <Icon name="play-circle" size={moderateScale(40)} color="#FFFFFF" />
       </View>
       <View style={styles.caption}>
