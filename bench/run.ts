@@ -1,12 +1,14 @@
 // `npm run bench`: every benchmark in turn; each prints its figures as JSON lines.
 import { main as lists } from './lists';
 import { main as bundle } from './bundle';
+import { main as live } from './live';
 import { main as startup } from './startup';
 
 const benches: [string, () => Promise<void>][] = [
   ['startup', startup],
   ['lists', lists],
   ['bundle', bundle],
+  ['live', live],
 ];
 
 async function run(): Promise<void> {

@@ -5,6 +5,7 @@ import type { TFunction } from '@/core/i18n';
 import { log } from '@/core/log';
 import { removeLoginInfo, StorageKey } from '@/core/storage';
 import { store } from '@/core/store';
+import { player } from '@/platform/player';
 
 import type { ApiErrorBody } from './records';
 
@@ -90,6 +91,8 @@ function isSuccess(status: number): boolean {
 function sessionExpired(t: TFunction, status?: number): ApiError {
   // A dead token must not be tried again at the next start: that start goes straight to the login.
   void removeLoginInfo(StorageKey.USER);
+  // No stream of the ended session may go on playing behind the login screen.
+  player.releaseAll();
   replace(RouteName.LOGIN_SCREEN);
   return new ApiError(t('Login session expired'), status);
 }

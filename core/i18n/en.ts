@@ -307,6 +307,7 @@ export const en = {
   'Show password': 'Show password',
   'Hide password': 'Hide password',
   'Clear': 'Clear',
+  'This stream cannot be played in the browser': 'This stream cannot be played in the browser',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -317,4 +317,5 @@ export const vi = {
   'Show password': 'Hiện mật khẩu',
   'Hide password': 'Ẩn mật khẩu',
   'Clear': 'Xoá',
+  'This stream cannot be played in the browser': 'Trình duyệt không phát được luồng này',
 } as const satisfies ViTable;

@@ -9,6 +9,7 @@ import { packageFamily } from '@/local-service/routes/package';
 import { statisticsFamily } from '@/local-service/routes/statistics';
 import { packageTreesFamily } from '@/local-service/routes/packageTrees';
 import { paymentFamily } from '@/local-service/routes/payment';
+import { recordingsFamily } from '@/local-service/routes/recordings';
 import { streamFamily } from '@/local-service/routes/stream';
 import { transactionsFamily } from '@/local-service/routes/transactions';
 
@@ -26,4 +27,5 @@ export const families: RouteFamily[] = [
   packageTreesFamily,
   paymentFamily,
   transactionsFamily,
+  recordingsFamily,
 ];

@@ -142,3 +142,6 @@ function bulk(): { cameras: Camera[]; bunches: Bunch[] } {
   }
   return { cameras, bunches };
 }
+
+/** Cameras whose live-link request fails on the service side (a 500 error body), for the live tab's error state. */
+export const FAILING_STREAM_CLOUD_IDS: ReadonlySet<string> = new Set(['HVX10013N4']);

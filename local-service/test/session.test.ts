@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { AI_PREFIX, type FamilyContext } from '@/local-service/core/http';
+import { AI_PREFIX, type FamilyContext, MEDIA_PREFIX } from '@/local-service/core/http';
 import { families } from '@/local-service/routes';
 import { passwordDigest } from '@/local-service/server';
 import { call, DEMO, login, MAIN, SECOND, service } from '@/local-service/test/helpers';
@@ -82,7 +82,8 @@ describe('refused tokens', () => {
     for (const family of families) family.register(fake as unknown as FastifyInstance, app.localService as unknown as FamilyContext);
 
     assert.deepEqual(
-      routes.filter((route) => route.public).map((route) => route.path.replace(`${MAIN}/`, '')),
+      // Media (a family's recording playlists) needs no token, as the player cannot send one.
+      routes.filter((route) => route.public && !route.path.startsWith(MEDIA_PREFIX)).map((route) => route.path.replace(`${MAIN}/`, '')),
       ['account/login', 'account/register', 'account/forgot-password'],
     );
     const guarded = routes.filter((route) => !route.public);
