@@ -106,24 +106,26 @@ export async function main(): Promise<void> {
   try {
     build(outDir);
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-    const entryPath = /<script[^>]+src="\/?([^"]+\.js)"/.exec(html)?.[1];
-    if (!entryPath) throw new Error('no entry script in index.html');
+    // With split chunks the page starts several scripts (the runtime, the shared chunk, the entry):
+    // all of them load before the app draws, so all of them count as the entry.
+    const entryNames = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) => match[1].split('/').pop() as string);
+    if (entryNames.length === 0) throw new Error('no entry script in index.html');
     const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
     const scripts = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-    const entryName = entryPath.split('/').pop() as string;
-    const entryBytes = statSync(join(jsDir, entryName)).size;
-
-    const mapPath = join(jsDir, `${entryName}.map`);
+    let entryBytes = 0;
     const packages = new Map<string, number>();
     let unmappedRuns: UnmappedRun[] = [];
-    if (existsSync(mapPath)) {
+    for (const entryName of entryNames) {
+      entryBytes += statSync(join(jsDir, entryName)).size;
+      const mapPath = join(jsDir, `${entryName}.map`);
+      if (!existsSync(mapPath)) continue;
       const sizes = bytesPerSource(JSON.parse(readFileSync(mapPath, 'utf8')), readFileSync(join(jsDir, entryName), 'utf8'));
       for (const [source, bytes] of sizes.totals) packages.set(packageOf(source), (packages.get(packageOf(source)) ?? 0) + bytes);
-      unmappedRuns = sizes.unmappedRuns.slice(0, 5);
+      unmappedRuns = [...unmappedRuns, ...sizes.unmappedRuns].sort((a, b) => b.kB - a.kB).slice(0, 5);
     }
     const largest = [...packages.entries()].sort((a, b) => b[1] - a[1]).slice(0, TOP_PACKAGES);
     const chunks = scripts
-      .filter((name) => name !== entryName)
+      .filter((name) => !entryNames.includes(name))
       .map((name) => ({ name, kB: kb(statSync(join(jsDir, name)).size) }))
       .sort((a, b) => b.kB - a.kB);
 
@@ -131,7 +133,8 @@ export async function main(): Promise<void> {
       {
         figure: 'web_entry_bundle_kB',
         value: kb(entryBytes),
-        unit: 'kB of the entry script',
+        unit: 'kB of the scripts the page starts with',
+        scripts: entryNames,
         targetKB: kb(ENTRY_TARGET_BYTES),
         underTarget: entryBytes < ENTRY_TARGET_BYTES,
       },

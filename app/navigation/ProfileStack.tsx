@@ -10,17 +10,21 @@ import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { SubAccScreen } from '@/screens/account/SubAccScreen';
 import { UserInfoScreen } from '@/screens/account/UserInfoScreen';
 import { UserPermissionScreen } from '@/screens/account/UserPermissionScreen';
-import { DepositScreen } from '@/screens/billing/DepositScreen';
-import { PackBoughtScreen } from '@/screens/billing/PackBoughtScreen';
-import { PackInfoScreen } from '@/screens/billing/PackInfoScreen';
-import { PackToBuyScreen } from '@/screens/billing/PackToBuyScreen';
-import { PackageScreen } from '@/screens/billing/PackageScreen';
-import { TransactionHistoryScreen } from '@/screens/billing/TransactionHistoryScreen';
-import { CamDisconnectedScreen } from '@/screens/statistics/CamDisconnectedScreen';
-import { StatisticsScreen } from '@/screens/statistics/StatisticsScreen';
 
 import { RouteName } from '@/core/navigation/routes';
 import type { ProfileStackParamList } from '@/core/navigation/types';
+
+import { lazyScreen } from './lazyScreen';
+
+// The feature screens load with their own code in the browser, which keeps the entry script small.
+const DepositScreen = lazyScreen(() => import('@/screens/billing/DepositScreen').then((m) => m.DepositScreen));
+const PackBoughtScreen = lazyScreen(() => import('@/screens/billing/PackBoughtScreen').then((m) => m.PackBoughtScreen));
+const PackInfoScreen = lazyScreen(() => import('@/screens/billing/PackInfoScreen').then((m) => m.PackInfoScreen));
+const PackToBuyScreen = lazyScreen(() => import('@/screens/billing/PackToBuyScreen').then((m) => m.PackToBuyScreen));
+const PackageScreen = lazyScreen(() => import('@/screens/billing/PackageScreen').then((m) => m.PackageScreen));
+const TransactionHistoryScreen = lazyScreen(() => import('@/screens/billing/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen));
+const CamDisconnectedScreen = lazyScreen(() => import('@/screens/statistics/CamDisconnectedScreen').then((m) => m.CamDisconnectedScreen));
+const StatisticsScreen = lazyScreen(() => import('@/screens/statistics/StatisticsScreen').then((m) => m.StatisticsScreen));
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 

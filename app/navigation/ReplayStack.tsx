@@ -1,11 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CamSelectionScreen } from '@/screens/live/CamSelectionScreen';
-import { DetailReplay } from '@/screens/replay/DetailReplay';
-import { ReplayScreen } from '@/screens/replay/ReplayScreen';
 
 import { RouteName } from '@/core/navigation/routes';
 import type { ReplayStackParamList } from '@/core/navigation/types';
+
+import { lazyScreen } from './lazyScreen';
+
+// The feature screens load with their own code in the browser, which keeps the entry script small.
+const DetailReplay = lazyScreen(() => import('@/screens/replay/DetailReplay').then((m) => m.DetailReplay));
+const ReplayScreen = lazyScreen(() => import('@/screens/replay/ReplayScreen').then((m) => m.ReplayScreen));
 
 const Stack = createNativeStackNavigator<ReplayStackParamList>();
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown } from '@/ui/components/Dropdown';
 
 import type { CameraModel } from '@/core/api/records';
 import { useAppSelector } from '@/core/store';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown } from '@/ui/components/Dropdown';
 
 import { Icon } from '@/ui/components/Icon';
 import { moderateScale, useAppTheme } from '@/ui/theme';
