@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/components/Icon';
 import { loadAsync, useFonts } from 'expo-font';
 
 // Without its font a glyph draws as an empty box in the browser; phones bundle it, but loading is harmless.
-const ICON_FONTS = { ...MaterialCommunityIcons.font };
+const ICON_FONTS = { ...Icon.font };
 
 /** True once the icon fonts are ready (or failed to load, so the app never waits forever). */
 export function useAppFonts(): boolean {

@@ -1,8 +1,13 @@
-// The family's own module, never the package index: the index pulls in the glyph map of every family.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
-/** The app's one icon set; its font is loaded by `useAppFonts` (ui/fonts.ts). */
-export const Icon = MaterialCommunityIcons;
+import { iconGlyphs } from './iconGlyphs';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+// The font's own module would bring its whole glyph map into the web entry; the app names about a
+// hundred glyphs, kept in iconGlyphs.ts (scripts/icon-glyphs.ts writes it).
+const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+
+/** The app's one icon set; its font is loaded by `useAppFonts` (ui/fonts.ts). */
+export const Icon = createIconSet(iconGlyphs, 'material-community', font);
+
+export type IconName = ComponentProps<typeof Icon>['name'];
