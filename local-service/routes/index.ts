@@ -1,5 +1,6 @@
 import type { RouteFamily } from '@/local-service/core/http';
 import { accountFamily } from '@/local-service/routes/account';
+import { aiFamily } from '@/local-service/routes/ai';
 import { assignFamily } from '@/local-service/routes/assign';
 import { managementFamily } from '@/local-service/routes/management';
 import { modelFamily } from '@/local-service/routes/model';
@@ -16,4 +17,5 @@ export const families: RouteFamily[] = [
   managementFamily,
   streamFamily,
   notificationFamily,
+  aiFamily,
 ];
