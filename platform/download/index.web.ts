@@ -1,0 +1,50 @@
+// The browser: fetch the bytes with progress into a Blob, kept behind an object URL as the "cache file".
+import type { DownloadOptions, DownloadService, DownloadTask } from './types';
+
+export type * from './types';
+
+const TYPES: Record<string, string> = { mp4: 'video/mp4', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
+
+async function receive(response: Response, onProgress: DownloadOptions['onProgress']): Promise<Blob> {
+  const announced = Number(response.headers.get('Content-Length'));
+  const total = Number.isFinite(announced) && announced > 0 ? announced : 0;
+  const reader = response.body?.getReader();
+  if (!reader) return response.blob();
+  const chunks: BlobPart[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    onProgress?.({ received, total });
+  }
+  return new Blob(chunks);
+}
+
+function start(url: string, { extension, onProgress }: DownloadOptions): DownloadTask {
+  const controller = new AbortController();
+  let cancelled = false;
+  const result = (async () => {
+    try {
+      // No headers of ours: the link carries its own access, and the bearer token must not travel.
+      const response = await fetch(url, { method: 'GET', signal: controller.signal });
+      const bytes = await receive(response, onProgress);
+      const type = TYPES[extension.toLowerCase()] ?? (bytes.type || 'application/octet-stream');
+      return { status: response.status, path: URL.createObjectURL(new Blob([bytes], { type })) };
+    } catch (error) {
+      if (cancelled) return null;
+      throw error;
+    }
+  })();
+  return {
+    result,
+    cancel() {
+      if (cancelled) return;
+      cancelled = true;
+      controller.abort();
+    },
+  };
+}
+
+export const download = { start } satisfies DownloadService;

@@ -1,0 +1,32 @@
+export type DownloadProgress = {
+  /** Bytes received so far. */
+  received: number;
+  /** Bytes the server announced; 0 when it announced none. */
+  total: number;
+};
+
+/** How a transfer ended; `null` when it was cancelled. */
+export type DownloadResult = {
+  /** The HTTP status of the answer. */
+  status: number;
+  /** Where the file now is: a cache file on phones, an object URL of the received bytes in the browser. */
+  path: string;
+} | null;
+
+export type DownloadOptions = {
+  /** Extension of the cache file, without the dot ("mp4", "jpg"). */
+  extension: string;
+  onProgress?: (progress: DownloadProgress) => void;
+};
+
+export interface DownloadTask {
+  /** Resolves when the answer has been received whole (any status) or the task was cancelled; rejects when the transfer broke. */
+  readonly result: Promise<DownloadResult>;
+  /** Stops the transfer; `result` then resolves with null. Does nothing once it has ended. */
+  cancel(): void;
+}
+
+export interface DownloadService {
+  /** A GET of `url` exactly as given, with no headers of ours, into a new cache file. */
+  start(url: string, options: DownloadOptions): DownloadTask;
+}

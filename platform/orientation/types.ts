@@ -1,0 +1,4 @@
+export interface OrientationService {
+  lockPortrait(): Promise<void>;
+  lockLandscape(): Promise<void>;
+}

@@ -1,0 +1,3 @@
+export interface StatusBarService {
+  setHidden(hidden: boolean): void;
+}

@@ -1,0 +1,112 @@
+// A vertical slider, low values at the bottom: tap to seek, drag to move, moves animated. It reports
+// its value as a list, the way multi-thumb sliders do, so callers read the first entry.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { Icon, type IconName } from '@/ui/components/Icon';
+
+export type VerticalSliderProps = {
+  value: number;
+  minimumValue: number;
+  maximumValue: number;
+  step?: number;
+  height: number;
+  onValueChange: (values: number[]) => void;
+  thumbIcon: IconName;
+  thumbSize: number;
+  thumbColor: string;
+  /** Below the thumb. */
+  minimumTrackTintColor: string;
+  /** Above the thumb. */
+  maximumTrackTintColor: string;
+  testID?: string;
+};
+
+const TRACK_WIDTH = 4;
+
+export function VerticalSlider({
+  value,
+  minimumValue,
+  maximumValue,
+  step = 1,
+  height,
+  onValueChange,
+  thumbIcon,
+  thumbSize,
+  thumbColor,
+  minimumTrackTintColor,
+  maximumTrackTintColor,
+  testID,
+}: VerticalSliderProps) {
+  const [trackHeight, setTrackHeight] = useState(height);
+  const range = maximumValue - minimumValue;
+  const fractionOf = (next: number) => (range > 0 ? (next - minimumValue) / range : 0);
+  const fill = useRef(new Animated.Value(fractionOf(value))).current;
+  const live = useRef({ trackHeight, onValueChange, value, grantY: 0 });
+  live.current.trackHeight = trackHeight;
+  live.current.onValueChange = onValueChange;
+  live.current.value = value;
+
+  useEffect(() => {
+    Animated.timing(fill, { toValue: fractionOf(value), duration: 150, useNativeDriver: false }).start();
+    // the fraction depends only on the value and the bounds
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value, minimumValue, maximumValue]);
+
+  const responder = useMemo(() => {
+    const valueAt = (y: number) => {
+      const usable = Math.max(1, live.current.trackHeight);
+      const fraction = Math.min(1, Math.max(0, 1 - y / usable));
+      const stepped = Math.round((fraction * range) / step) * step + minimumValue;
+      return Math.min(maximumValue, Math.max(minimumValue, stepped));
+    };
+    const report = (y: number) => {
+      const next = valueAt(y);
+      if (next !== live.current.value) {
+        live.current.value = next;
+        live.current.onValueChange([next]);
+      }
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        live.current.grantY = event.nativeEvent.locationY;
+        report(live.current.grantY);
+      },
+      onPanResponderMove: (_event, gesture) => report(live.current.grantY + gesture.dy),
+    });
+  }, [range, step, minimumValue, maximumValue]);
+
+  const onLayout = (event: LayoutChangeEvent) => setTrackHeight(event.nativeEvent.layout.height);
+  const thumbBottom = fill.interpolate({ inputRange: [0, 1], outputRange: [0, Math.max(0, trackHeight - thumbSize)] });
+  const lowerHeight = fill.interpolate({ inputRange: [0, 1], outputRange: [0, trackHeight] });
+
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ min: minimumValue, max: maximumValue, now: value }}
+      style={[styles.frame, { height, width: thumbSize * 2 }]}
+      onLayout={onLayout}
+      {...responder.panHandlers}
+    >
+      <View pointerEvents="none" style={[styles.track, { backgroundColor: maximumTrackTintColor }]} />
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.track, styles.lower, { height: lowerHeight, backgroundColor: minimumTrackTintColor }]}
+      />
+      <Animated.View pointerEvents="none" style={[styles.thumb, { bottom: thumbBottom }]}>
+        <Icon name={thumbIcon} size={thumbSize} color={thumbColor} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center' },
+  track: { position: 'absolute', top: 0, bottom: 0, width: TRACK_WIDTH, borderRadius: TRACK_WIDTH / 2 },
+  lower: { top: undefined, bottom: 0 },
+  thumb: { position: 'absolute' },
+});
