@@ -118,3 +118,11 @@ export function eventPicture(faceId: number, seed: number): Buffer {
   raster.fill(4, 3, 10 + (Math.abs(seed) % 40), 4, [240, 240, 240]);
   return raster.png();
 }
+
+/** A grey silhouette for a face whose own pictures have not arrived yet. */
+export function placeholderPicture(): Buffer {
+  const raster = new Raster(120, 120, [226, 230, 234]);
+  raster.ellipse(60, 109, 52, 34, [176, 184, 192]);
+  raster.ellipse(60, 52, 26, 30, [176, 184, 192]);
+  return raster.png();
+}

@@ -5,7 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { invalidInput, notFound } from '@/local-service/core/errors';
 import { AI_PREFIX, MEDIA_PREFIX, queryInteger, signedIn, type RouteFamily } from '@/local-service/core/http';
-import { eventPicture, facePicture } from '@/local-service/core/pictures';
+import { eventPicture, facePicture, placeholderPicture } from '@/local-service/core/pictures';
 import type { Account, AiFace, Camera } from '@/local-service/core/records';
 import type { ServiceState } from '@/local-service/core/state';
 import { camerasOf } from '@/local-service/routes/cameras';
@@ -219,6 +219,7 @@ export const aiFamily: RouteFamily = {
     });
 
     const media = { config: { public: true } };
+    app.get(`${PICTURE}/placeholder.png`, media, async (_request, reply) => sendPicture(reply, placeholderPicture()));
     app.get<{ Params: { faceId: string; file: string } }>(`${PICTURE}/face/:faceId/:file`, media, async (request, reply) => {
       const faceId = /^\d{1,9}$/.test(request.params.faceId) ? Number(request.params.faceId) : NaN;
       const variant = /^(\d{1,2})\.png$/.exec(request.params.file)?.[1];

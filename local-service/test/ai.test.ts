@@ -40,6 +40,7 @@ describe('faces', () => {
     assert.equal(served.headers['content-type'], 'image/png');
     assert.deepEqual([...served.rawPayload.subarray(1, 4)].map((byte) => String.fromCharCode(byte)).join(''), 'PNG');
     assert.equal((await picture(app, mai.data[1].replace('/2.png', '/4.png'))).statusCode, 404);
+    assert.equal((await picture(app, mai.data[1].replace('/face/1/2.png', '/placeholder.png'))).headers['content-type'], 'image/png');
 
     const statuses = first.data.map((face: Answer) => face.status);
     assert.ok(statuses.includes('false'), 'a locked face is among the demo faces');
