@@ -107,7 +107,9 @@ export function ItemFace({ data, onPressImg }: ItemFaceProps) {
           </Text>
           <View style={styles.status}>
             <View testID="ai-face-status" style={[styles.dot, { backgroundColor: active ? colors.success : colors.error }]} />
-            <Text style={[styles.statusText, { color: light.colors.text }]}>{active ? 'Kích hoạt' : 'Khoá'}</Text>
+            <Text testID="ai-face-status-text" style={[styles.statusText, { color: light.colors.text }]}>
+              {active ? 'Kích hoạt' : 'Khoá'}
+            </Text>
           </View>
         </View>
         <TouchableOpacity testID={`ai-face-picture-${data.id}`} accessibilityRole="imagebutton" onPress={() => onPressImg(picture)}>
