@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppThemeProvider } from '@/ui/theme';
@@ -34,5 +34,25 @@ describe('BottomSheet', () => {
   test('renders nothing while hidden', () => {
     renderSheet({ visible: false });
     expect(screen.queryByText('inside')).toBeNull();
+  });
+
+  test('opened again while it slides out, it stays open', () => {
+    jest.useFakeTimers();
+    const { rerender } = renderSheet({ visible: false });
+    const sheet = (visible: boolean) => (
+      <AppThemeProvider mode="light">
+        <BottomSheet visible={visible} height={150} onClose={jest.fn()}>
+          <Text>inside</Text>
+        </BottomSheet>
+      </AppThemeProvider>
+    );
+    rerender(sheet(true));
+    act(() => jest.advanceTimersByTime(100));
+    rerender(sheet(false));
+    act(() => jest.advanceTimersByTime(100));
+    rerender(sheet(true));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('inside')).toBeTruthy();
+    jest.useRealTimers();
   });
 });

@@ -49,7 +49,10 @@ export function BottomSheet({
       offset.setValue(sheetHeight);
       Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
     } else {
-      Animated.timing(offset, { toValue: sheetHeight, duration: SLIDE_MS, useNativeDriver: false }).start(() => setMounted(false));
+      // Only a slide-out that ran to its end unmounts: an opening that cut it short keeps the sheet.
+      Animated.timing(offset, { toValue: sheetHeight, duration: SLIDE_MS, useNativeDriver: false }).start(({ finished }) => {
+        if (finished) setMounted(false);
+      });
     }
   }, [visible, sheetHeight, offset]);
 
