@@ -36,7 +36,7 @@ async function openForm(params: InfoEditParams) {
 const pictureCells = () =>
   screen.queryAllByTestId('ai-picture-cell').map((cell) => cell.findByProps({ testID: 'cached-image' }).props.source.uri);
 const openSheet = async () => {
-  fireEvent.press(screen.getByText('CHON ANH'));
+  fireEvent.press(screen.getByText('Chon anh'));
   await act(async () => undefined);
 };
 

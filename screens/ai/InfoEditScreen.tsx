@@ -9,7 +9,6 @@ import { useAppSelector } from '@/core/store';
 import { download } from '@/platform/download';
 import { photoLibrary, type LibraryPhoto } from '@/platform/photoLibrary';
 import { Appbar } from '@/ui/components/Appbar';
-import { Button } from '@/ui/components/Button';
 import { Container } from '@/ui/components/Container';
 import { Content } from '@/ui/components/Content';
 import { FastImg } from '@/ui/components/FastImg';
@@ -143,7 +142,10 @@ export function InfoEditScreen({ route }: AiStackScreenProps<'INFO_EDIT_SCREEN'>
             </View>
           ))}
         </View>
-        <Button outline text="Chon anh" iconLeft="camera" onPress={onOpenSheet} containerStyle={styles.choose} />
+        <TouchableOpacity accessibilityRole="button" onPress={onOpenSheet} style={[styles.choose, { borderColor: colors.primary }]}>
+          <Icon name="camera" size={moderateScale(20)} color={colors.primary} />
+          <Text style={[styles.chooseText, { color: colors.primary }]}>Chon anh</Text>
+        </TouchableOpacity>
       </View>
     </>
   );
@@ -210,7 +212,18 @@ const styles = StyleSheet.create({
   pictureCell: { width: moderateScale(80), height: '100%', marginRight: moderateScale(5) },
   fill: { width: '100%', height: '100%' },
   remove: { position: 'absolute', top: 0, right: 0 },
-  choose: { width: moderateScale(120), height: moderateScale(40), alignSelf: 'center', marginTop: moderateScale(8) },
+  choose: {
+    width: moderateScale(120),
+    height: moderateScale(40),
+    alignSelf: 'center',
+    marginTop: moderateScale(8),
+    borderWidth: 1,
+    borderRadius: moderateScale(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chooseText: { marginLeft: moderateScale(6), fontWeight: 'bold', fontSize: moderateScale(14) },
   convert: {
     width: moderateScale(50),
     height: moderateScale(30),

@@ -112,8 +112,13 @@ export function ItemFace({ data, onPressImg }: ItemFaceProps) {
             </Text>
           </View>
         </View>
-        <TouchableOpacity testID={`ai-face-picture-${data.id}`} accessibilityRole="imagebutton" onPress={() => onPressImg(picture)}>
-          <FastImg testID="ai-face-image" url={picture} style={styles.picture} contentFit="cover" />
+        <TouchableOpacity
+          testID={`ai-face-picture-${data.id}`}
+          accessibilityRole="imagebutton"
+          onPress={() => onPressImg(picture)}
+          style={styles.picture}
+        >
+          <FastImg testID="ai-face-image" url={picture} style={styles.fill} contentFit="cover" />
         </TouchableOpacity>
       </Animated.View>
     </View>
@@ -143,5 +148,7 @@ const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center', marginTop: moderateScale(6) },
   dot: { width: moderateScale(15), height: moderateScale(15), borderRadius: moderateScale(8) },
   statusText: { marginLeft: moderateScale(6), fontSize: moderateScale(13) },
-  picture: { width: moderateScale(60), height: moderateScale(60), borderRadius: RADIUS },
+  // The box clips the picture: the image view does not round its own corners in every renderer.
+  picture: { width: moderateScale(60), height: moderateScale(60), borderRadius: RADIUS, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
 });
