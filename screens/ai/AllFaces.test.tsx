@@ -106,7 +106,7 @@ describe('face rows', () => {
   test('a failed or refused download is skipped quietly: no message, the placeholder stays, the edit carries no picture, the log no address', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { route } = await openFaces();
-    await act(async () => transfers[0].fail(new Error('Failed to fetch')));
+    await act(async () => transfers[0].fail(new Error('Unable to download https://pictures.example/1a.png')));
     await act(async () => transfers[1].finish('file:///cache/404.jpg', 404));
     expect(pictureOf(1)).toBe(PLACEHOLDER);
     expect(flashes()).toEqual([]);

@@ -4,7 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import type { TimekeepingEvent } from '@/core/api/records';
 import { i18n } from '@/core/i18n';
-import { pickerChoice, renderAiScreen, useLocalService, type FakeDownloads } from '@/screens/ai/testing';
+import { loggedText, pickerChoice, renderAiScreen, useLocalService, type FakeDownloads } from '@/screens/ai/testing';
 import { fakeNetwork, flashes } from '@/screens/testing/harness';
 
 jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
@@ -175,15 +175,20 @@ describe('event picture', () => {
     await waitFor(() => expect(screen.queryByTestId('ai-picture-modal')).toBeNull());
   });
 
-  test('a failed picture download shows nothing', async () => {
+  test('a failed picture download shows nothing; the log never gets a picture address', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeNetwork({ [EVENTS]: { body: { data: [event(1)] } } });
     await openTime();
     search();
     await screen.findByText('Nhân viên 1');
     fireEvent.press(screen.getByTestId('ai-time-eye'));
-    await act(async () => transfers[0].fail(new Error('Failed to fetch')));
+    await act(async () => transfers[0].fail(new Error('Unable to download https://pictures.example/event/1.png')));
     expect(screen.queryByTestId('ai-picture-modal')).toBeNull();
     expect(flashes()).toEqual([]);
+    const logged = loggedText(log);
+    expect(logged).toContain('Nhân viên 1');
+    expect(logged).not.toContain('pictures.example');
+    log.mockRestore();
   });
 });
 

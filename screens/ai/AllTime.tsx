@@ -75,7 +75,8 @@ export function AllTime(_props: AllTimeProps) {
         setShownEvent(event);
         setModalVisible((visible) => !visible);
       },
-      (error: unknown) => log('AI event picture failed:', { id: event.id, name: event.userName }, error instanceof Error ? error.message : 'error'),
+      // The error's text may hold the picture's address: only its kind is logged.
+      (error: unknown) => log('AI event picture failed:', { id: event.id, name: event.userName }, error instanceof Error ? error.name : 'error'),
     );
   };
 

@@ -47,7 +47,8 @@ export function ItemFace({ data, onPressImg }: ItemFaceProps) {
         (error: unknown) => {
           // A row that goes away cancels its downloads; that is no failure.
           if (error instanceof Error && error.name === 'AbortError') return;
-          log('AI face picture failed:', idAndName(data), error instanceof Error ? error.message : 'error');
+          // The error's text may hold the picture's address: only its kind is logged.
+          log('AI face picture failed:', idAndName(data), error instanceof Error ? error.name : 'error');
         },
       );
     }
