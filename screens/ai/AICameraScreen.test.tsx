@@ -3,7 +3,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { i18n } from '@/core/i18n';
 import { HINT_OFFSET } from '@/screens/ai/AICameraScreen';
-import { renderAiScreen, useLocalService } from '@/screens/ai/testing';
+import { renderAiScreen, withLocalService } from '@/screens/ai/testing';
 import { fakeNetwork, flashes } from '@/screens/testing/harness';
 
 jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
@@ -26,11 +26,7 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 const hints = () => ({ right: screen.queryByTestId('ai-hint-right') !== null, left: screen.queryByTestId('ai-hint-left') !== null });
 
 describe('against the local service', () => {
-  let service: Awaited<ReturnType<typeof useLocalService>>;
-  beforeAll(async () => {
-    service = await useLocalService();
-  });
-  afterAll(() => service.stop());
+  const service = withLocalService();
 
   test('opens on the timekeeping tab, asks for the first page of ten faces and lists them on the face sub-tab', async () => {
     renderAiScreen('AICAMERA_SCREEN');

@@ -4,16 +4,13 @@ import { showMessage } from 'react-native-flash-message';
 
 import type { TimekeepingEvent } from '@/core/api/records';
 import { i18n } from '@/core/i18n';
-import { loggedText, pickerChoice, renderAiScreen, useLocalService, type FakeDownloads } from '@/screens/ai/testing';
+import { loggedText, pickerChoice, renderAiScreen, withLocalService, type FakeDownloads } from '@/screens/ai/testing';
 import { fakeNetwork, flashes } from '@/screens/testing/harness';
 
 jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
 jest.mock('@/platform/download', () => require('@/screens/ai/testing').downloadModule());
 jest.mock('@/platform/dateTimePicker', () => require('@/screens/ai/testing').dateTimePickerModule());
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  return { Image: (props: object) => <View testID="cached-image" {...props} /> };
-});
+jest.mock('expo-image', () => require('@/screens/ai/testing').imageModule());
 
 const EVENTS = 'ai-module/event/get-event-face-id';
 const { transfers } = jest.requireMock('@/platform/download') as FakeDownloads;
@@ -54,11 +51,7 @@ beforeEach(() => {
 });
 
 describe('against the local service', () => {
-  let service: Awaited<ReturnType<typeof useLocalService>>;
-  beforeAll(async () => {
-    service = await useLocalService();
-  });
-  afterAll(() => service.stop());
+  const service = withLocalService();
 
   test('a search of the last days asks for the first ten events of the face-ID scenario and lists them numbered from 1', async () => {
     await openTime();

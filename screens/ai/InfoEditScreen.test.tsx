@@ -15,10 +15,7 @@ jest.mock('@/platform/alert', () => require('@/screens/testing/platform').alertM
 jest.mock('@/platform/download', () => require('@/screens/ai/testing').downloadModule());
 jest.mock('@/platform/permissions', () => require('@/screens/ai/testing').permissionsModule());
 jest.mock('@/platform/photoLibrary', () => require('@/screens/ai/testing').photoLibraryModule());
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  return { Image: (props: object) => <View testID="cached-image" {...props} /> };
-});
+jest.mock('expo-image', () => require('@/screens/ai/testing').imageModule());
 
 const MAI: AiFace = { id: 1, name: 'Nguyễn Thị Mai', roleId: 1, employeeCode: 'NV001', status: 'true', data: [] };
 const ROLES = [

@@ -55,7 +55,7 @@ function send(url: string, method: string, headers: Record<string, string>, body
  * Starts the local service on a free loopback port, signs the demo user in, and sends every request of
  * the API client there. Call `stop` after the tests.
  */
-export async function useLocalService() {
+export async function startLocalService() {
   // Loaded here, so test files that fake the network never load the service.
   const { createServer, DEFAULT_TWO_FACTOR_SECRET, DEMO_ACCOUNTS, passwordDigest } = require('@/local-service/server');
   const app = createServer({ twoFactorSecret: DEFAULT_TWO_FACTOR_SECRET });
@@ -82,6 +82,24 @@ export async function useLocalService() {
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return { origin, requests, stop: () => app.close() as Promise<void> };
+}
+
+export type LocalService = Awaited<ReturnType<typeof startLocalService>>;
+
+/** The local service for the tests of one `describe`: started before them, stopped after them. */
+export function withLocalService(): LocalService {
+  const service = {} as LocalService;
+  beforeAll(async () => {
+    Object.assign(service, await startLocalService());
+  });
+  afterAll(() => service.stop());
+  return service;
+}
+
+/** The cached image view as a plain view, so a test can read the source it was handed. */
+export function imageModule() {
+  const { View } = require('react-native');
+  return { Image: (props: object) => <View testID="cached-image" {...props} /> };
 }
 
 /** A downloader whose transfers a test finishes by hand, in any order. */
