@@ -1,7 +1,11 @@
 // `npm run bench`: every benchmark in turn; each prints its figures as JSON lines.
+import { main as live } from './live';
 import { main as startup } from './startup';
 
-const benches: [string, () => Promise<void>][] = [['startup', startup]];
+const benches: [string, () => Promise<void>][] = [
+  ['startup', startup],
+  ['live', live],
+];
 
 async function run(): Promise<void> {
   for (const [name, bench] of benches) {

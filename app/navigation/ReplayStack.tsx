@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CamSelectionScreen } from '@/screens/live/CamSelectionScreen';
-import { DetailReplay } from '@/screens/live/DetailReplay';
-import { ReplayScreen } from '@/screens/live/ReplayScreen';
+import { DetailReplay } from '@/screens/replay/DetailReplay';
+import { ReplayScreen } from '@/screens/replay/ReplayScreen';
 
 import { RouteName } from '@/core/navigation/routes';
 import type { ReplayStackParamList } from '@/core/navigation/types';

@@ -29,8 +29,8 @@ const SCREENS: Record<string, Record<string, string>> = {
   },
   live: {
     HomeScreen: 'HOME_SCREEN', CamSelectionScreen: 'CAM_SELECTION_SCREEN', DetailPlayer: 'DETAIL_PLAYER_SCREEN',
-    ReplayScreen: 'REPLAY_SCREEN', DetailReplay: 'DETAIL_REPLAY_SCREEN',
   },
+  replay: { ReplayScreen: 'REPLAY_SCREEN', DetailReplay: 'DETAIL_REPLAY_SCREEN' },
   cameras: {
     CameraScreen: 'CAMERA_SCREEN', CamScreen: 'CAM_SCREEN', CamGroupScreen: 'CAM_GROUP_SCREEN', CamDetailScreen: 'CAM_DETAIL_SCREEN',
     GroupDetailScreen: 'GROUP_DETAIL_SCREEN', EditCamScreen: 'EDIT_CAM_SCREEN', AddCamScreen: 'ADD_CAM_SCREEN',

@@ -4,6 +4,7 @@ import { RouteName } from '@/core/navigation/routes';
 import type { TFunction } from '@/core/i18n';
 import { log } from '@/core/log';
 import { store } from '@/core/store';
+import { player } from '@/platform/player';
 
 import type { ApiErrorBody } from './records';
 
@@ -53,6 +54,8 @@ function isSuccess(status: number): boolean {
 }
 
 function sessionExpired(t: TFunction, status?: number): ApiError {
+  // No stream of the ended session may go on playing behind the login screen.
+  player.releaseAll();
   replace(RouteName.LOGIN_SCREEN);
   return new ApiError(t('Login session expired'), status);
 }

@@ -301,6 +301,7 @@ export const en = {
   'AI Camera': 'AI Camera',
   'Support': 'Support',
   'Error when fetch replay URL': 'Error when fetch replay URL',
+  'This stream cannot be played in the browser': 'This stream cannot be played in the browser',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -311,4 +311,5 @@ export const vi = {
   'AI Camera': 'AI Camera',
   'Support': 'Liên hệ',
   'Error when fetch replay URL': 'Lỗi khi tải đường dẫn bản ghi',
+  'This stream cannot be played in the browser': 'Trình duyệt không phát được luồng này',
 } as const satisfies ViTable;

@@ -6,6 +6,7 @@ import { managementFamily } from '@/local-service/routes/management';
 import { modelFamily } from '@/local-service/routes/model';
 import { notificationFamily } from '@/local-service/routes/notification';
 import { packageFamily } from '@/local-service/routes/package';
+import { recordingsFamily } from '@/local-service/routes/recordings';
 import { streamFamily } from '@/local-service/routes/stream';
 
 /** Every service family the local service answers; a new family is one file and one line here. */
@@ -18,4 +19,5 @@ export const families: RouteFamily[] = [
   streamFamily,
   notificationFamily,
   aiFamily,
+  recordingsFamily,
 ];

@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
-import { notFound } from '@/local-service/core/errors';
+import { ApiError, notFound } from '@/local-service/core/errors';
 import { MAIN_PREFIX, MEDIA_PREFIX, queryText, type RouteFamily } from '@/local-service/core/http';
 import { camerasOf } from '@/local-service/routes/cameras';
+import { FAILING_STREAM_CLOUD_IDS } from '@/local-service/seed/cameras';
 
 const NO_STREAM = 'no stream';
 
@@ -18,6 +19,7 @@ export const streamFamily: RouteFamily = {
       const cloudId = queryText(request, 'cloud-id');
       const camera = camerasOf(state, request).find((candidate) => candidate.cloudId === cloudId);
       if (!camera) throw notFound('Camera not found');
+      if (FAILING_STREAM_CLOUD_IDS.has(camera.cloudId)) throw new ApiError(500, 500, 'Stream server unavailable');
       const name = encodeURIComponent(camera.cloudId);
       // The RTSP and RTMP links are well formed but lead nowhere: the browser plays only HLS.
       return {

@@ -95,3 +95,6 @@ const secondRows: Row[] = [
 export function seedCameras(): Camera[] {
   return [...demoRows.map((row) => camera(DEMO_USER_ID, row)), ...secondRows.map((row) => camera(SECOND_USER_ID, row))];
 }
+
+/** Cameras whose live-link request fails on the service side (a 500 error body), for the live tab's error state. */
+export const FAILING_STREAM_CLOUD_IDS: ReadonlySet<string> = new Set(['HVX10013N4']);

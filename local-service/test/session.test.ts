@@ -80,7 +80,8 @@ describe('refused tokens', () => {
     const app = service();
     for (const family of families) family.register(fake as unknown as FastifyInstance, app.localService as unknown as FamilyContext);
 
-    // Media (pictures of the AI family) needs no token, as the rest of the media.
+    // Media (the AI family's pictures, a family's recording playlists) needs no token, as the rest of
+    // the media: the player and the picture downloads cannot send one.
     const api = routes.filter((route) => isApiPath(route.path));
     assert.deepEqual(
       api.filter((route) => route.public).map((route) => route.path.replace(`${MAIN}/`, '')),

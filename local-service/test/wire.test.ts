@@ -61,6 +61,11 @@ describe('live links and media', () => {
     assert.deepEqual([offline.rtsp, offline.rtmp, offline.hls], ['no stream', 'no stream', 'no stream']);
     const other = await links('HVX20001S1');
     assert.equal(other.code, 404);
+    const rtspOnly = await links('HVX10009J6');
+    assert.deepEqual([rtspOnly.rtmp, rtspOnly.hls], ['no stream', 'no stream']);
+    assert.match(rtspOnly.rtsp, /^rtsp:\/\//);
+    const failing = await links('HVX10013N4');
+    assert.equal(failing.code, 500);
 
     const playlist = await app.inject({ url: '/media/live/index.m3u8' });
     assert.equal(playlist.headers['content-type'], 'application/vnd.apple.mpegurl');

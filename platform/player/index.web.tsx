@@ -23,6 +23,8 @@ function loadHls(): Promise<HlsClass> {
 }
 
 const PLAYABLE = /^(https?:|blob:|data:)/i;
+const MIN_RATE = 0.0625;
+const MAX_RATE = 16;
 
 function canPlay(uri: string | null | undefined): boolean {
   return typeof uri === 'string' && PLAYABLE.test(uri.trim());
@@ -185,7 +187,9 @@ export function VideoView({
   }, [muted]);
 
   useEffect(() => {
-    if (videoRef.current) videoRef.current.playbackRate = rate;
+    // Browsers refuse rates outside their range (Chromium: 1/16 to 16) with an exception: play at the
+    // nearest one they take instead.
+    if (videoRef.current) videoRef.current.playbackRate = Math.min(MAX_RATE, Math.max(MIN_RATE, rate));
   }, [rate]);
 
   useEffect(() => {

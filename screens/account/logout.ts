@@ -1,5 +1,6 @@
 import type { SelectedCamera } from '@/core/api/records';
 import { unsubscribeFromTopicFirebase } from '@/core/push';
+import { player } from '@/platform/player';
 import { StorageKey, readLoginInfo, removeLoginInfo, updateUserMap } from '@/core/storage';
 import {
   EMPTY_CART,
@@ -29,6 +30,9 @@ export interface LogoutDeps {
 export async function logout({ dispatch, getState, toLogin }: LogoutDeps): Promise<void> {
   // Read before the reset empties it: these topics belong to the account that is leaving.
   const notifiedCameras = getState().camera.listCam.filter((camera) => camera.isNotiffication === 'TRUE');
+
+  // Every live stream of this account stops before its screens go.
+  player.releaseAll();
 
   // The next account must not see this one's name, balance or cameras, even for a moment or
   // when one of its own loaders fails.

@@ -1,3 +1,167 @@
-import { placeholder } from '@/app/navigation/Placeholder';
+// The Live tab: the selected cameras with their live links, in the user's layout.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-export const HomeScreen = placeholder('HOME_SCREEN');
+import { ALL } from '@/core/api/client';
+import { urlGetLinkStreamRTSP } from '@/core/api/endpoints';
+import { showMessageError } from '@/core/flash';
+import { useTranslation } from '@/core/i18n';
+import { RouteName, type HomeStackScreenProps } from '@/core/navigation';
+import { handleMessageFirebase, listenerOnMessage } from '@/core/push';
+import { setHomeView, useAppDispatch, useAppSelector } from '@/core/store';
+import { Appbar } from '@/ui/components/Appbar';
+import { Container } from '@/ui/components/Container';
+import { Icon, type IconName } from '@/ui/components/Icon';
+import { moderateScale, useAppTheme } from '@/ui/theme';
+
+import { ListVideoBasic } from './ListVideoBasic';
+import { ListVideoColumns } from './ListVideoColumns';
+import { ListVideoPlayer } from './ListVideoPlayer';
+import { mapStreamLinks, pairCamerasIntoPages, type LiveTileCamera } from './liveCameras';
+import { MaintenanceDialog, hasNotice } from './MaintenanceDialog';
+import { MapWithListVideo } from './MapWithListVideo';
+import { accountUsername, saveHomeView } from './userMaps';
+import { VideoLiveEmpty } from './VideoLiveEmpty';
+
+const VIEW_ICONS: Record<number, IconName> = {
+  1: 'view-agenda-outline',
+  2: 'view-sequential-outline',
+  3: 'view-grid-outline',
+  4: 'map-marker-radius',
+};
+
+/** The switch steps 1 → 2 → 3 → 1; it never produces the map view. */
+export function nextHomeView(view: number): number {
+  return view === 3 ? 1 : view + 1;
+}
+
+export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const selection = useAppSelector((state) => state.camera.dataCamSelected);
+  const notice = useAppSelector((state) => state.user.maintenanceNotification);
+  const [view, setView] = useState(useAppSelector((state) => state.user.homeView));
+  const [flatList, setFlatList] = useState<LiveTileCamera[]>([]);
+  const [pairList, setPairList] = useState<LiveTileCamera[][]>([]);
+  const [fullScreen, setFullScreen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [noticeVisible, setNoticeVisible] = useState(false);
+  // Each fetch takes a number; only the latest one may show its links.
+  const fetchSeq = useRef(0);
+  const viewSwitching = useRef(false);
+  const selectionRef = useRef(selection);
+  selectionRef.current = selection;
+
+  const getLinkStream = useCallback(async () => {
+    const seq = ++fetchSeq.current;
+    const cameras = selectionRef.current.map((camera) => ({ ...camera }));
+    setLoading(true);
+    if (cameras.length === 0) {
+      setFlatList([]);
+      setPairList([]);
+      setLoading(false);
+      return;
+    }
+    try {
+      const answers = await ALL(t, cameras.map((camera) => urlGetLinkStreamRTSP(camera.cloudId)));
+      if (seq !== fetchSeq.current) return;
+      const live = Array.isArray(answers) ? mapStreamLinks(cameras, answers) : [];
+      setPairList(pairCamerasIntoPages(live));
+      setFlatList(live);
+    } catch {
+      if (seq === fetchSeq.current) showMessageError(t('Error when fetching link stream'));
+    } finally {
+      if (seq === fetchSeq.current) setLoading(false);
+    }
+  }, [t]);
+
+  useEffect(() => {
+    if (hasNotice(notice)) setNoticeVisible(true);
+  }, [notice]);
+
+  useEffect(() => {
+    listenerOnMessage?.();
+    handleMessageFirebase(t, navigation);
+    // once, when the screen mounts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    void getLinkStream();
+  }, [selection, getLinkStream]);
+
+  const handleSelectCam = useCallback(() => {
+    navigation.navigate(RouteName.CAM_SELECTION_SCREEN, { KEY: 'HOME' });
+  }, [navigation]);
+  const fetch = useCallback(() => void getLinkStream(), [getLinkStream]);
+  const onchangeFull = useCallback((value: boolean) => setFullScreen(value), []);
+
+  const handleChangeView = async () => {
+    // Presses during the reads of an earlier one step the view only once.
+    if (viewSwitching.current) return;
+    viewSwitching.current = true;
+    try {
+      const username = await accountUsername();
+      if (!username) return;
+      const next = nextHomeView(view);
+      setView(next);
+      dispatch(setHomeView(next));
+      await saveHomeView(next);
+    } finally {
+      viewSwitching.current = false;
+    }
+  };
+
+  const renderBody = () => {
+    if (selection.length === 0) return <VideoLiveEmpty handleSelectCam={handleSelectCam} />;
+    if (loading) {
+      return (
+        <View style={[styles.loading, { backgroundColor: colors.bgItem }]}>
+          <ActivityIndicator testID="live-loading" color={colors.primary} />
+        </View>
+      );
+    }
+    switch (view) {
+      case 1:
+        return <ListVideoPlayer data={pairList} onchangeFull={onchangeFull} fetch={fetch} handleSelectCam={handleSelectCam} />;
+      case 2:
+        return <ListVideoBasic data={flatList} handleSelectCam={handleSelectCam} />;
+      case 3:
+        return <ListVideoColumns data={flatList} fetch={fetch} handleSelectCam={handleSelectCam} />;
+      case 4:
+        return <MapWithListVideo />;
+      default:
+        return <View style={styles.flex} />;
+    }
+  };
+
+  return (
+    <Container>
+      {!fullScreen && (
+        <Appbar
+          title={t('Live')}
+          hideBack
+          right={
+            <TouchableOpacity
+              testID="home-view-switch"
+              accessibilityRole="button"
+              accessibilityLabel={VIEW_ICONS[view] ?? VIEW_ICONS[1]}
+              hitSlop={8}
+              onPress={() => void handleChangeView()}
+            >
+              <Icon name={VIEW_ICONS[view] ?? VIEW_ICONS[1]} size={moderateScale(28)} color={colors.iconActive} />
+            </TouchableOpacity>
+          }
+        />
+      )}
+      <View style={styles.flex}>{renderBody()}</View>
+      <MaintenanceDialog notice={notice} visible={noticeVisible} onClose={() => setNoticeVisible(false)} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', paddingTop: moderateScale(20) },
+});

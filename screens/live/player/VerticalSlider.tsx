@@ -1,7 +1,14 @@
 // A vertical slider, low values at the bottom: tap to seek, drag to move, moves animated. It reports
 // its value as a list, the way multi-thumb sliders do, so callers read the first entry.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { Icon, type IconName } from '@/ui/components/Icon';
 
@@ -23,6 +30,7 @@ export type VerticalSliderProps = {
 };
 
 const TRACK_WIDTH = 4;
+const STEP_ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }];
 
 export function VerticalSlider({
   value,
@@ -80,6 +88,12 @@ export function VerticalSlider({
   }, [range, step, minimumValue, maximumValue]);
 
   const onLayout = (event: LayoutChangeEvent) => setTrackHeight(event.nativeEvent.layout.height);
+  // An adjustable control steps by one step for screen readers.
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const delta = event.nativeEvent.actionName === 'increment' ? step : event.nativeEvent.actionName === 'decrement' ? -step : 0;
+    const next = Math.min(maximumValue, Math.max(minimumValue, value + delta));
+    if (delta !== 0 && next !== value) onValueChange([next]);
+  };
   const thumbBottom = fill.interpolate({ inputRange: [0, 1], outputRange: [0, Math.max(0, trackHeight - thumbSize)] });
   const lowerHeight = fill.interpolate({ inputRange: [0, 1], outputRange: [0, trackHeight] });
 
@@ -88,14 +102,16 @@ export function VerticalSlider({
       testID={testID}
       accessibilityRole="adjustable"
       accessibilityValue={{ min: minimumValue, max: maximumValue, now: value }}
+      accessibilityActions={STEP_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
       style={[styles.frame, { height, width: thumbSize * 2 }]}
       onLayout={onLayout}
       {...responder.panHandlers}
     >
-      <View pointerEvents="none" style={[styles.track, { backgroundColor: maximumTrackTintColor }]} />
+      <View pointerEvents="none" style={[styles.track, styles.upper, { backgroundColor: maximumTrackTintColor }]} />
       <Animated.View
         pointerEvents="none"
-        style={[styles.track, styles.lower, { height: lowerHeight, backgroundColor: minimumTrackTintColor }]}
+        style={[styles.track, { height: lowerHeight, backgroundColor: minimumTrackTintColor }]}
       />
       <Animated.View pointerEvents="none" style={[styles.thumb, { bottom: thumbBottom }]}>
         <Icon name={thumbIcon} size={thumbSize} color={thumbColor} />
@@ -106,7 +122,7 @@ export function VerticalSlider({
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center' },
-  track: { position: 'absolute', top: 0, bottom: 0, width: TRACK_WIDTH, borderRadius: TRACK_WIDTH / 2 },
-  lower: { top: undefined, bottom: 0 },
+  track: { position: 'absolute', bottom: 0, width: TRACK_WIDTH, borderRadius: TRACK_WIDTH / 2 },
+  upper: { top: 0 },
   thumb: { position: 'absolute' },
 });

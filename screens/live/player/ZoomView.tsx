@@ -28,6 +28,7 @@ export type ZoomViewProps = {
 
 const TAP_SLOP = 6;
 const TAP_MS = 300;
+const TAP_ACTIONS = [{ name: 'activate' as const }];
 
 function distance(touches: NativeTouchEvent[]): number {
   const [a, b] = touches;
@@ -120,7 +121,17 @@ export const ZoomView = forwardRef<ZoomViewHandle, ZoomViewProps>(function ZoomV
   }, [minZoom, maxZoom]);
 
   return (
-    <Animated.View testID={testID} style={[styles.frame, style]} {...responder.panHandlers}>
+    <Animated.View
+      testID={testID}
+      style={[styles.frame, style]}
+      // Screen readers reach the tap through the default action.
+      accessible
+      accessibilityActions={TAP_ACTIONS}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'activate') tapRef.current?.();
+      }}
+      {...responder.panHandlers}
+    >
       <Animated.View
         style={[
           { width: contentWidth, height: contentHeight },

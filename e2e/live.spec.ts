@@ -1,0 +1,219 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { vi } from '../core/i18n/vi';
+import { expect, test, type ServiceControl } from './fixtures';
+
+const MAIN = '/nimbrel/services';
+const NOTICE = `${MAIN}/notification/notify-maintenance`;
+const DEMO = { username: 'demo.user', password: 'Demo@2027' };
+const BINH = { username: 'tran.binh', password: 'Binh@2027' };
+
+/** Signs in and passes the intro when it shows; the Live tab is then open. */
+async function signIn(page: Page, user = DEMO) {
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await page.getByTestId('login-username').fill(user.username);
+  await page.getByTestId('login-password').fill(user.password);
+  await page.getByTestId('login-submit').click();
+  const home = page.getByTestId('home-view-switch');
+  await expect(page.getByTestId('intro-skip').or(home)).toBeVisible();
+  if (await page.getByTestId('intro-skip').isVisible()) {
+    await page.getByTestId('intro-skip').click();
+    await page.getByTestId('intro-done').click();
+  }
+  await expect(home).toBeVisible();
+}
+
+/** Most tests are not about the maintenance notice: the service announces none. */
+async function noNotice(service: ServiceControl) {
+  await service.fault({ method: 'GET', path: NOTICE, status: 200, body: [] });
+}
+
+async function logout(page: Page) {
+  await page.getByTestId('tab-PROFILE_TAB').click();
+  await page.getByTestId('menu-logout').click();
+  await page.getByRole('button', { name: vi['OK'], exact: true }).click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+}
+
+/** Opens the picker, ticks the given groups' boxes (or everything) and saves. */
+async function pick(page: Page, choice: { groups?: number[]; cameras?: Array<[group: number, camera: number]>; all?: boolean }) {
+  await page.getByTestId('live-empty-select').or(page.getByTestId('select-camera-row')).click();
+  await expect(page.getByTestId('picker-group-11')).toBeVisible();
+  if (choice.all) await page.getByText(vi['SELECT ALL'], { exact: true }).click();
+  for (const group of choice.groups ?? []) {
+    await page.getByTestId(`picker-group-${group}`).getByRole('checkbox').click();
+  }
+  for (const [group, camera] of choice.cameras ?? []) {
+    if (!(await page.getByTestId(`picker-camera-${camera}`).isVisible())) await page.getByTestId(`picker-group-${group}`).click();
+    await page.getByTestId(`picker-camera-${camera}`).click();
+  }
+  await page.getByTestId('picker-save').click();
+}
+
+const videoOf = (page: Page, testId: string) => page.getByTestId(`${testId}-video`);
+const currentTime = (video: Locator) => video.evaluate((element) => (element as HTMLVideoElement).currentTime);
+
+/** The element plays the sample stream: its time moves on. */
+async function expectPlaying(video: Locator) {
+  await expect.poll(() => currentTime(video), { timeout: 20_000 }).toBeGreaterThan(0.3);
+  const before = await currentTime(video);
+  await expect.poll(() => currentTime(video), { timeout: 10_000 }).toBeGreaterThan(before + 0.5);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+});
+
+test('a group picked in the picker plays in the paged layout, and the choice survives a reload for that user only', async ({
+  page,
+  service,
+}) => {
+  await noNotice(service);
+  await signIn(page);
+  await expect(page.getByTestId('live-empty')).toBeVisible();
+  await pick(page, { groups: [11] });
+
+  await expectPlaying(videoOf(page, 'live-video-101'));
+  await expectPlaying(videoOf(page, 'live-video-102'));
+
+  await page.reload();
+  await expect(page.getByTestId('live-tile-101')).toBeVisible();
+  await expectPlaying(videoOf(page, 'live-video-101'));
+
+  await logout(page);
+  await signIn(page, BINH);
+  await expect(page.getByTestId('live-empty')).toBeVisible();
+});
+
+test('SELECT ALL, then the switch steps through the layouts, each showing the cameras', async ({ page, service }) => {
+  await noNotice(service);
+  await signIn(page);
+  await pick(page, { all: true });
+  await expect(page.getByTestId('live-tile-101')).toBeVisible();
+  await expect(page.getByLabel('view-agenda-outline')).toBeVisible();
+
+  await page.getByTestId('home-view-switch').click();
+  await expect(page.getByTestId('live-row-116')).toBeVisible();
+  await expect(page.getByLabel('view-sequential-outline')).toBeVisible();
+
+  await page.getByTestId('home-view-switch').click();
+  await expect(page.getByTestId('grid-tile-101')).toBeVisible();
+  await page.getByTestId('grid-tile-101-play').click();
+  await expectPlaying(videoOf(page, 'grid-video-101'));
+
+  await page.getByTestId('home-view-switch').click();
+  await expect(page.getByTestId('live-tile-101')).toBeVisible();
+  await expect(page.getByLabel('view-agenda-outline')).toBeVisible();
+});
+
+test('the single player zooms with its slider and goes to full screen and back on the same stream', async ({ page, service }) => {
+  await noNotice(service);
+  await signIn(page);
+  await pick(page, { cameras: [[12, 105]] });
+  await page.getByTestId('home-view-switch').click();
+  await page.getByTestId('live-row-105').click();
+
+  const video = videoOf(page, 'detail-video');
+  await expectPlaying(video);
+  await video.evaluate((element) => ((element as HTMLVideoElement & { mark?: string }).mark = 'first'));
+
+  await page.getByTestId('detail-zoom').click();
+  const slider = page.getByTestId('zoom-slider');
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('no zoom slider');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.72);
+  await expect(page.getByTestId('zoom-badge')).toHaveText('3x');
+
+  await page.getByTestId('detail-fullscreen').click();
+  await expect(page.getByTestId('tab-HOME_TAB')).toBeHidden();
+  await expect(page.getByTestId('zoom-badge')).toHaveText('1x');
+  const exit = page.getByTestId('detail-fullscreen');
+  if (!(await exit.isVisible())) await page.getByTestId('detail-zoom').click();
+  await exit.click();
+  await expect(page.getByTestId('tab-HOME_TAB')).toBeVisible();
+  // Full screen and back kept the player: the link was not opened again.
+  expect(await video.evaluate((element) => (element as HTMLVideoElement & { mark?: string }).mark)).toBe('first');
+  await expectPlaying(video);
+});
+
+test('closing the last camera from full screen gives the tab bar back', async ({ page, service }) => {
+  await noNotice(service);
+  await signIn(page);
+  await pick(page, { cameras: [[11, 101]] });
+  await expectPlaying(videoOf(page, 'live-video-101'));
+
+  await page.getByTestId('live-tile-101-surface').click();
+  await page.getByTestId('live-tile-101-fullscreen').click();
+  await expect(page.getByTestId('tab-HOME_TAB')).toBeHidden();
+  await expect(page.getByTestId('home-view-switch')).toBeHidden();
+
+  await page.getByTestId('live-tile-101-stop').click();
+  await page.getByTestId('live-tile-101-close').click();
+  await expect(page.getByTestId('live-empty')).toBeVisible();
+  await expect(page.getByTestId('tab-HOME_TAB')).toBeVisible();
+  await expect(page.getByTestId('home-view-switch')).toBeVisible();
+});
+
+test('an RTSP-only camera says the browser cannot play it; a failed link request says so on its tile only', async ({
+  page,
+  service,
+}) => {
+  await noNotice(service);
+  await signIn(page);
+  // Tree order: 113 (its link request fails) and 109 (RTSP only) share the first page, 110 plays on the next.
+  await pick(page, { cameras: [[11, 113], [13, 109], [13, 110]] });
+
+  await expect(page.getByTestId('live-tile-113-notice')).toHaveText(vi['Stream unavailable']);
+  await expect(page.getByTestId('live-tile-109-notice')).toHaveText(vi['This stream cannot be played in the browser']);
+  await expect(page.getByTestId('live-video-113')).toHaveCount(0);
+
+  await page.getByTestId('home-view-switch').click();
+  await page.getByTestId('home-view-switch').click();
+  await page.getByTestId('grid-tile-110-play').click();
+  await expectPlaying(videoOf(page, 'grid-video-110'));
+  await expect(page.getByTestId('grid-tile-113-notice')).toHaveText(vi['Stream unavailable']);
+});
+
+test('where the browser has no HLS of its own, the stream plays through the lazily loaded player', async ({ page, service }) => {
+  await page.addInitScript(() => {
+    const canPlayType = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (type: string) {
+      return type.toLowerCase().includes('mpegurl') ? '' : canPlayType.call(this, type);
+    };
+  });
+  await page.reload();
+  await noNotice(service);
+  await signIn(page);
+  const chunk = page.waitForResponse((response) => /\/hls-[0-9a-f]+\.js$/.test(response.url()));
+  await pick(page, { cameras: [[11, 101]] });
+  await chunk;
+  const video = videoOf(page, 'live-video-101');
+  await expectPlaying(video);
+  expect(await video.evaluate((element) => (element as HTMLVideoElement).currentSrc)).toMatch(/^blob:/);
+
+  // Closing the tile destroys its player: no more segments are fetched.
+  await page.getByTestId('live-tile-101-surface').click();
+  await page.getByTestId('live-tile-101-close').click();
+  await expect(page.getByTestId('live-empty')).toBeVisible();
+  const segments = async () => (await service.requests()).filter((r) => r.path.startsWith('/media/live/seg')).length;
+  await page.waitForTimeout(500);
+  const before = await segments();
+  expect(before).toBeGreaterThan(0);
+  await page.waitForTimeout(3000);
+  expect(await segments()).toBe(before);
+});
+
+test('the maintenance notice with "Dont show again" is not shown again', async ({ page, service }) => {
+  await signIn(page);
+  const dialog = page.getByTestId('maintenance-dialog');
+  await expect(dialog).toBeVisible();
+  await page.getByText(vi['Dont show again'], { exact: true }).click();
+  await page.getByTestId('maintenance-close').click();
+  await expect(dialog).toBeHidden();
+  await expect.poll(async () => (await service.requests()).some((r) => r.path === `${MAIN}/notification/stop-notice`)).toBe(true);
+
+  await page.reload();
+  await expect(page.getByTestId('home-view-switch')).toBeVisible();
+  await expect.poll(async () => (await service.requests()).filter((r) => r.path === NOTICE).length).toBeGreaterThan(1);
+  await expect(dialog).toBeHidden();
+});

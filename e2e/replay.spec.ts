@@ -1,0 +1,249 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+
+import { vi } from '../core/i18n/vi';
+import { expect, test, type ServiceControl } from './fixtures';
+
+const MAIN = '/nimbrel/services';
+const SEARCH = `${MAIN}/stream/search-record`;
+const RECORDING = '/media/recording.mp4';
+const RECORDING_BYTES = readFileSync(join(__dirname, '..', 'local-service', 'media', 'recording.mp4'));
+
+async function signInToReplay(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('login-username').fill('demo.user');
+  await page.getByTestId('login-password').fill('Demo@2027');
+  await page.getByTestId('login-submit').click();
+  const replayTab = page.getByTestId('tab-REPLAY_TAB');
+  await expect(page.getByTestId('intro-skip').or(replayTab)).toBeVisible();
+  if (await page.getByTestId('intro-skip').isVisible()) {
+    await page.getByTestId('intro-skip').click();
+    await page.getByTestId('intro-done').click();
+  }
+  // The live tab greets with the maintenance notice.
+  await page.getByTestId('maintenance-close').click();
+  await replayTab.click();
+  await expect(page.getByTestId('replay-camera')).toBeVisible();
+}
+
+async function pickCamera(page: Page, group: number, camera: number) {
+  await page.getByTestId('replay-camera').click();
+  await page.getByTestId(`picker-group-${group}`).click();
+  await page.getByTestId(`picker-camera-${camera}`).click();
+  await expect(page.getByTestId('replay-camera')).toBeVisible();
+}
+
+/** Yesterday at the given time, as the browser's local clock reads it. */
+function yesterdayAt(page: Page, hours: number, minutes = 0): Promise<{ input: string; ms: number }> {
+  return page.evaluate(
+    ([h, m]) => {
+      const day = new Date();
+      day.setDate(day.getDate() - 1);
+      day.setHours(h, m, 0, 0);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const input = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${pad(h)}:${pad(m)}`;
+      return { input, ms: day.getTime() };
+    },
+    [hours, minutes],
+  );
+}
+
+async function setTime(page: Page, box: 'start' | 'end', input: string) {
+  await page.getByTestId(`view-time-${box}`).click();
+  await page.getByTestId('date-time-input').fill(input);
+  await page.getByRole('button', { name: vi['Choose'], exact: true }).click();
+  await expect(page.getByTestId('date-time-input')).toHaveCount(0);
+}
+
+async function searchRange(page: Page, from: [number, number], to: [number, number]) {
+  const start = await yesterdayAt(page, ...from);
+  const end = await yesterdayAt(page, ...to);
+  await setTime(page, 'start', start.input);
+  await setTime(page, 'end', end.input);
+  await page.getByTestId('view-time-search').click();
+  return { start: start.ms, end: end.ms };
+}
+
+const searchesSent = async (service: ServiceControl) => (await service.requests()).filter((r) => r.path === SEARCH);
+
+/** Opens the player on the first recording of camera 101 yesterday night and waits for the picture. */
+async function openFirstRecording(page: Page) {
+  await pickCamera(page, 11, 101);
+  await searchRange(page, [0, 0], [0, 5]);
+  await page.locator('[data-testid^="replay-cell-"]').first().click();
+  await expect(page.getByTestId('replay-video-video')).toBeVisible();
+}
+
+const video = (page: Page) => page.getByTestId('replay-video-video');
+const videoState = (page: Page) =>
+  video(page).evaluate((element: HTMLVideoElement) => ({ currentTime: element.currentTime, rate: element.playbackRate, duration: element.duration }));
+
+/** The controls show on a tap of the picture and hide again by themselves. */
+async function showControls(page: Page) {
+  if (await page.getByTestId('replay-controls').isVisible()) return;
+  await page.getByTestId('replay-zoom').click({ position: { x: 30, y: 30 } });
+  await expect(page.getByTestId('replay-controls')).toBeVisible();
+}
+
+const seconds = (text: string) => {
+  const [minutes, secs] = text.split(' / ')[0].split(':').map(Number);
+  return minutes * 60 + secs;
+};
+
+test.describe('replay search', () => {
+  test('finds the recordings of a range and sends its ends in epoch milliseconds', async ({ page, service }) => {
+    await signInToReplay(page);
+    await pickCamera(page, 11, 101);
+    const { start, end } = await searchRange(page, [0, 0], [3, 0]);
+    for (const text of ['00:00 - 00:10', '00:30 - 00:40', '02:30 - 02:40', '03:00 - 03:10']) {
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+    }
+    await expect(page.locator('[data-testid^="replay-cell-"]')).toHaveCount(7);
+    const [sent] = await searchesSent(service);
+    expect(sent.query).toEqual({ 'camera-id': '101', 'start-time': String(start), 'end-time': String(end) });
+    expect(sent.status).toBe(200);
+  });
+
+  test('an end before the start warns and sends nothing; an empty range says so', async ({ page, service }) => {
+    await signInToReplay(page);
+    await pickCamera(page, 11, 101);
+    await searchRange(page, [3, 0], [2, 59]);
+    await expect(page.getByText(vi['End date/time must be later than start date/time'])).toBeVisible();
+    expect(await searchesSent(service)).toHaveLength(0);
+
+    await searchRange(page, [0, 12], [0, 28]);
+    await expect.poll(async () => (await searchesSent(service)).length).toBe(1);
+    await expect(page.getByText(vi['No replay'], { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('recorded player', () => {
+  test('plays the recording; a jump, the speed steps and the slider act on the video', async ({ page }) => {
+    await signInToReplay(page);
+    await openFirstRecording(page);
+    await expect.poll(async () => (await videoState(page)).currentTime, { timeout: 20_000 }).toBeGreaterThan(1);
+    expect((await videoState(page)).duration).toBeCloseTo(600, 0);
+
+    await showControls(page);
+    await expect(page.getByTestId('replay-time')).toHaveText(/ \/ 10:00$/);
+    const before = seconds((await page.getByTestId('replay-time').textContent()) ?? '');
+    await page.getByTestId('replay-forward-10').click();
+    await expect.poll(async () => seconds((await page.getByTestId('replay-time').textContent()) ?? '')).toBeGreaterThanOrEqual(before + 9);
+
+    await showControls(page);
+    const rates: string[] = [];
+    for (const button of ['replay-faster', 'replay-faster', 'replay-slower', 'replay-slower', 'replay-slower']) {
+      await page.getByTestId(button).click();
+      rates.push((await page.getByTestId('replay-rate').textContent()) ?? '');
+    }
+    expect(rates).toEqual(['2x', '4x', '2x', '1x', '0.75x']);
+    expect((await videoState(page)).rate).toBe(0.75);
+    // From 0.75 the ladder climbs past what a browser plays: the video keeps going at its fastest.
+    await showControls(page);
+    for (let press = 0; press < 5; press += 1) await page.getByTestId('replay-faster').click();
+    await expect(page.getByTestId('replay-rate')).toHaveText('24x');
+    expect((await videoState(page)).rate).toBe(16);
+    await showControls(page);
+    for (let press = 0; press < 5; press += 1) await page.getByTestId('replay-slower').click();
+    await expect(page.getByTestId('replay-rate')).toHaveText('0.75x');
+
+    await showControls(page);
+    const slider = page.getByTestId('replay-position');
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(async () => (await videoState(page)).currentTime).toBeGreaterThan(250);
+    expect((await videoState(page)).currentTime).toBeLessThan(350);
+  });
+});
+
+test.describe('recorded player in full screen', () => {
+  // The app keeps no browser history of its own, so the system back is tried in the screen tests.
+  test('hides the header and the tab bar and keeps playing; leaving it brings both back', async ({ page }) => {
+    await signInToReplay(page);
+    await openFirstRecording(page);
+    await showControls(page);
+    await page.getByTestId('replay-fullscreen').click();
+    await expect(page.getByTestId('replay-download')).toHaveCount(0);
+    await expect(page.getByTestId('tab-REPLAY_TAB')).toBeHidden();
+    const playing = (await videoState(page)).currentTime;
+    await expect.poll(async () => (await videoState(page)).currentTime).toBeGreaterThan(playing + 0.5);
+
+    await showControls(page);
+    await page.getByTestId('replay-fullscreen').click();
+    await expect(page.getByTestId('replay-download')).toBeVisible();
+    await expect(page.getByTestId('tab-REPLAY_TAB')).toBeVisible();
+  });
+});
+
+test.describe('recording download', () => {
+  test('the ring runs to the end and the browser receives the recording', async ({ page, service }) => {
+    // A slow answer, so that the ring can be seen at work.
+    await service.fault({ path: RECORDING, delayMs: 800 });
+    await signInToReplay(page);
+    await openFirstRecording(page);
+    const downloaded = page.waitForEvent('download');
+    await page.getByTestId('replay-download').click();
+    await expect(page.getByTestId('download-ring')).toBeVisible();
+    await expect(page.getByTestId('replay-download')).toHaveAttribute('aria-disabled', 'true');
+
+    const file = await downloaded;
+    expect(file.suggestedFilename()).toMatch(/\.mp4$/);
+    expect(readFileSync(await file.path())).toEqual(RECORDING_BYTES);
+    await expect(page.getByText(vi['Download successfully'])).toBeVisible();
+    await expect(page.getByTestId('download-ring')).toHaveCount(0);
+    await expect(page.getByTestId('replay-download')).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  /**
+   * The service speaks plain http on loopback; here its download links are handed out as https and the
+   * page's https requests are carried to it, so the test sees which scheme each attempt used.
+   */
+  async function httpsDownloads(page: Page) {
+    const attempts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(RECORDING)) attempts.push(request.url());
+    });
+    await page.route(`**${MAIN}/stream/download-record*`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { url: string };
+      await route.fulfill({ response, json: { url: body.url.replace(/^http:/, 'https:') } });
+    });
+    await page.route(/^https:\/\/127\.0\.0\.1:\d+\/media\/recording\.mp4/, async (route) => {
+      const response = await route.fetch({ url: route.request().url().replace(/^https:/, 'http:') });
+      await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
+    });
+    return attempts;
+  }
+
+  const recordingStatuses = async (service: ServiceControl) =>
+    (await service.requests()).filter((r) => r.path === RECORDING).map((r) => r.status);
+
+  test('a 503 once is tried again over the same https link and succeeds', async ({ page, service }) => {
+    await service.fault({ path: RECORDING, status: 503, times: 1 });
+    await signInToReplay(page);
+    await openFirstRecording(page);
+    const attempts = await httpsDownloads(page);
+    const downloaded = page.waitForEvent('download');
+    await page.getByTestId('replay-download').click();
+    expect(readFileSync(await (await downloaded).path())).toEqual(RECORDING_BYTES);
+    await expect(page.getByText(vi['Download successfully'])).toBeVisible();
+    expect(await recordingStatuses(service)).toEqual([503, 200]);
+    expect(attempts).toHaveLength(2);
+    expect(attempts.every((url) => url.startsWith('https://'))).toBe(true);
+    expect(attempts[1]).toBe(attempts[0]);
+  });
+
+  test('a 503 always ends with the failure text and the button enabled, never over http', async ({ page, service }) => {
+    await service.fault({ path: RECORDING, status: 503 });
+    await signInToReplay(page);
+    await openFirstRecording(page);
+    const attempts = await httpsDownloads(page);
+    await page.getByTestId('replay-download').click();
+    await expect(page.getByText(vi['Download failed'])).toBeVisible();
+    await expect(page.getByTestId('replay-download')).not.toHaveAttribute('aria-disabled', 'true');
+    expect(await recordingStatuses(service)).toEqual([503, 503]);
+    expect(attempts).toHaveLength(2);
+    expect(attempts.every((url) => url.startsWith('https://'))).toBe(true);
+  });
+});

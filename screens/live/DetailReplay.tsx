@@ -1,3 +1,0 @@
-import { placeholder } from '@/app/navigation/Placeholder';
-
-export const DetailReplay = placeholder('DETAIL_REPLAY_SCREEN');

@@ -1,0 +1,195 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import type { CameraRecord, SelectedCamera } from '@/core/api/records';
+import { i18n } from '@/core/i18n';
+import { setDataCamSelected } from '@/core/store';
+import { player as playerService } from '@/platform/player';
+import { secureStore } from '@/platform/secureStore';
+import type { MemorySecureStore } from '@/platform/secureStore/__mocks__';
+import { fakeNetwork, flashes, type SentRequest } from '@/screens/testing/harness';
+
+import { renderLive, type PlayerStandIn } from './testing';
+
+jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
+jest.mock('@/platform/secureStore');
+jest.mock('@/platform/push', () => require('@/screens/testing/platform').pushModule());
+jest.mock('@/platform/device', () => require('@/screens/testing/platform').deviceModule());
+jest.mock('@/platform/player', () => require('@/screens/live/testing').playerModule());
+jest.mock('@/platform/orientation', () => require('@/screens/live/testing').orientationModule());
+jest.mock('@/platform/statusBar', () => require('@/screens/live/testing').statusBarModule());
+jest.mock('@/platform/map', () => require('@/screens/live/testing').mapModule());
+
+const memory = secureStore as MemorySecureStore;
+const { players } = jest.requireMock<PlayerStandIn>('@/platform/player');
+const stored = (key: string) => (memory.items.has(key) ? JSON.parse(memory.items.get(key) as string) : undefined);
+const store = (key: string, value: unknown) => memory.items.set(key, JSON.stringify(value));
+
+const selected = (cameraId: number): SelectedCamera => ({
+  cameraId,
+  cameraName: `Camera ${cameraId}`,
+  bunchId: 1,
+  cloudId: `C${cameraId}`,
+  checked: true,
+  opened: false,
+  connectionStatus: 'CONNECTED',
+});
+const record = (id: number): CameraRecord => ({ id, name: `Camera ${id}`, cloudId: `C${id}`, connectionStatus: 'CONNECTED' });
+
+const LINKS = 'stream/live-rtsp-by-cloud-id';
+const links = (cloudId: string) => ({ cloudId, rtsp: `rtsp://h/${cloudId}`, rtmp: 'no stream', hls: `http://h/${cloudId}.m3u8` });
+const cloudIdOf = (request: SentRequest) => decodeURIComponent(request.path.split('cloud-id=')[1] ?? '');
+const linkRequests = (requests: SentRequest[]) => requests.filter((request) => request.path.startsWith(LINKS));
+
+const signedIn = (cameras: number[], extra: { homeView?: number; notice?: object } = {}) => ({
+  user: { token: { accessToken: 'token-a' }, homeView: extra.homeView ?? 1, maintenanceNotification: extra.notice ?? {} },
+  camera: { dataCamSelected: cameras.map(selected), listCam: [1, 2, 3, 4, 5].map(record) },
+});
+
+beforeAll(async () => {
+  await i18n.changeLanguage('en');
+});
+
+beforeEach(() => {
+  (showMessage as jest.Mock).mockClear();
+  memory.items.clear();
+  memory.failing.get.clear();
+  memory.failing.set.clear();
+  store('ACCOUNT', { username: 'demo.user', password: 'x' });
+});
+
+describe('link fetch', () => {
+  test('an empty selection shows the empty state and asks for no link', async () => {
+    const { requests } = fakeNetwork();
+    renderLive({ preloadedState: signedIn([]) });
+    expect(await screen.findByText('No camera selected')).toBeTruthy();
+    expect(linkRequests(requests)).toHaveLength(0);
+  });
+
+  test('one camera whose link request fails says so on its own tile; the other plays', async () => {
+    fakeNetwork({
+      [LINKS]: (request) =>
+        cloudIdOf(request) === 'C2' ? { status: 500, body: { code: 500, message: 'boom' } } : { body: links(cloudIdOf(request)) },
+    });
+    renderLive({ preloadedState: signedIn([1, 2]) });
+    expect(await screen.findByTestId('live-video-1')).toBeTruthy();
+    expect(players.get('live-video-1')?.source.uri).toBe('http://h/C1.m3u8');
+    expect(screen.getByTestId('live-tile-2-notice')).toHaveTextContent('Stream unavailable');
+    expect(screen.queryByTestId('live-video-2')).toBeNull();
+    expect(screen.queryByTestId('live-tile-1-notice')).toBeNull();
+  });
+
+  test('a slow answer for an earlier selection never replaces the links of the newer one', async () => {
+    let releaseSlow: () => void = () => undefined;
+    const slow = new Promise<void>((resolve) => {
+      releaseSlow = resolve;
+    });
+    fakeNetwork({
+      [LINKS]: async (request) => {
+        if (cloudIdOf(request) === 'C1') await slow;
+        return { body: links(cloudIdOf(request)) };
+      },
+    });
+    const { store: appStore } = renderLive({ preloadedState: signedIn([1]) });
+    await act(async () => {
+      appStore.dispatch(setDataCamSelected([selected(3)]));
+    });
+    expect(await screen.findByTestId('live-video-3')).toBeTruthy();
+    await act(async () => releaseSlow());
+    expect(screen.getByTestId('live-video-3')).toBeTruthy();
+    expect(screen.queryByTestId('live-tile-1')).toBeNull();
+  });
+
+  test('a failed fetch flashes its error and keeps the cameras of the last good one', async () => {
+    let down = false;
+    fakeNetwork({ [LINKS]: (request) => (down ? 'network-down' : { body: links(cloudIdOf(request)) }) });
+    const { store: appStore } = renderLive({ preloadedState: signedIn([1, 2]) });
+    expect(await screen.findByTestId('live-tile-2')).toBeTruthy();
+    down = true;
+    await act(async () => {
+      appStore.dispatch(setDataCamSelected([selected(1)]));
+    });
+    await waitFor(() => expect(flashes()).toContain('ERROR: Error when fetching stream links'));
+    expect(screen.getByTestId('live-tile-1')).toBeTruthy();
+    expect(screen.getByTestId('live-tile-2')).toBeTruthy();
+  });
+
+  test('an expired session stops every player before the stack goes back to the login', async () => {
+    fakeNetwork({ [LINKS]: { status: 401, body: { code: 401, message: 'Session expired!' } } });
+    const { current } = renderLive({ preloadedState: signedIn([1]) });
+    await waitFor(() => expect(current()).toBe('LOGIN_SCREEN'));
+    expect(playerService.releaseAll).toHaveBeenCalled();
+  });
+});
+
+describe('view switch', () => {
+  test('steps 3 → 1, stores it for this user and keeps the other users’ entries', async () => {
+    fakeNetwork({ [LINKS]: (request) => ({ body: links(cloudIdOf(request)) }) });
+    store('HOME_VIEW', { 'tran.binh': { homeView: 2, user: 'tran.binh' } });
+    const { store: appStore } = renderLive({ preloadedState: signedIn([1], { homeView: 3 }) });
+    expect(await screen.findByTestId('grid-tile-1')).toBeTruthy();
+    expect(screen.getByLabelText('view-grid-outline')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('home-view-switch'));
+    await waitFor(() => expect(screen.getByLabelText('view-agenda-outline')).toBeTruthy());
+    expect(appStore.getState().user.homeView).toBe(1);
+    await waitFor(() =>
+      expect(stored('HOME_VIEW')).toEqual({
+        'tran.binh': { homeView: 2, user: 'tran.binh' },
+        'demo.user': { homeView: 1, user: 'demo.user' },
+      }),
+    );
+  });
+
+  test('presses during the reads of an earlier press step the view once', async () => {
+    fakeNetwork({ [LINKS]: (request) => ({ body: links(cloudIdOf(request)) }) });
+    const { store: appStore } = renderLive({ preloadedState: signedIn([1]) });
+    await screen.findByTestId('live-tile-1');
+    fireEvent.press(screen.getByTestId('home-view-switch'));
+    fireEvent.press(screen.getByTestId('home-view-switch'));
+    await waitFor(() => expect(stored('HOME_VIEW')).toEqual({ 'demo.user': { homeView: 2, user: 'demo.user' } }));
+    expect(appStore.getState().user.homeView).toBe(2);
+  });
+
+  test('a map that cannot be read is not written over', async () => {
+    fakeNetwork({ [LINKS]: (request) => ({ body: links(cloudIdOf(request)) }) });
+    store('HOME_VIEW', { 'tran.binh': { homeView: 2, user: 'tran.binh' } });
+    memory.failing.get.add('HOME_VIEW');
+    renderLive({ preloadedState: signedIn([1]) });
+    await screen.findByTestId('live-tile-1');
+    fireEvent.press(screen.getByTestId('home-view-switch'));
+    await waitFor(() => expect(flashes()).toContain('ERROR: cannot read HOME_VIEW'));
+    expect(stored('HOME_VIEW')).toEqual({ 'tran.binh': { homeView: 2, user: 'tran.binh' } });
+  });
+});
+
+describe('maintenance notice', () => {
+  const NOTICE = { type: 'MAINTENANCE', notifyId: 4, notify: true, content: 'Maintenance tonight /n From 23:00' };
+
+  test('a notice without a type shows no dialog', async () => {
+    fakeNetwork();
+    renderLive({ preloadedState: signedIn([], { notice: { ...NOTICE, type: '' } }) });
+    await screen.findByText('No camera selected');
+    expect(screen.queryByTestId('maintenance-dialog')).toBeNull();
+  });
+
+  test('Close without the tick sends nothing and keeps the notice', async () => {
+    const { requests } = fakeNetwork();
+    const { store: appStore } = renderLive({ preloadedState: signedIn([], { notice: NOTICE }) });
+    expect(await screen.findByText('Maintenance tonight')).toBeTruthy();
+    expect(screen.getByText('From 23:00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('maintenance-close'));
+    await waitFor(() => expect(screen.queryByTestId('maintenance-dialog')).toBeNull());
+    expect(requests.filter((request) => request.path.startsWith('notification/'))).toHaveLength(0);
+    expect(appStore.getState().user.maintenanceNotification).toEqual(NOTICE);
+  });
+
+  test('"Dont show again" asks the service to stop the notice and clears it at once', async () => {
+    const { requests } = fakeNetwork();
+    const { store: appStore } = renderLive({ preloadedState: signedIn([], { notice: NOTICE }) });
+    fireEvent.press(await screen.findByLabelText('Dont show again'));
+    fireEvent.press(screen.getByTestId('maintenance-close'));
+    expect(appStore.getState().user.maintenanceNotification).toEqual({});
+    await waitFor(() => expect(requests.map((request) => request.path)).toContain('notification/stop-notice?notificationId=4'));
+  });
+});

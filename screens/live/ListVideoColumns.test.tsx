@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { CameraRecord, SelectedCamera } from '@/core/api/records';
+import { i18n } from '@/core/i18n';
+import { fakeNetwork } from '@/screens/testing/harness';
+
+import { PLAYBACK_ERROR, renderLive, type PlayerStandIn } from './testing';
+
+jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
+jest.mock('@/platform/secureStore');
+jest.mock('@/platform/push', () => require('@/screens/testing/platform').pushModule());
+jest.mock('@/platform/device', () => require('@/screens/testing/platform').deviceModule());
+jest.mock('@/platform/player', () => require('@/screens/live/testing').playerModule());
+jest.mock('@/platform/orientation', () => require('@/screens/live/testing').orientationModule());
+jest.mock('@/platform/statusBar', () => require('@/screens/live/testing').statusBarModule());
+jest.mock('@/platform/map', () => require('@/screens/live/testing').mapModule());
+
+const { players } = jest.requireMock<PlayerStandIn>('@/platform/player');
+
+const selected = (cameraId: number): SelectedCamera => ({
+  cameraId,
+  cameraName: `Camera ${cameraId}`,
+  bunchId: 1,
+  cloudId: `C${cameraId}`,
+  checked: true,
+  opened: false,
+  connectionStatus: 'CONNECTED',
+});
+const record = (id: number): CameraRecord => ({ id, name: `Camera ${id}`, cloudId: `C${id}`, connectionStatus: 'CONNECTED' });
+
+// Camera 2 hands out an MMS link as its stream link: its tile plays, the full-screen modal does not.
+function openGrid() {
+  fakeNetwork({
+    'stream/live-rtsp-by-cloud-id': (request) => {
+      const cloudId = decodeURIComponent(request.path.split('cloud-id=')[1]);
+      const rtsp = cloudId === 'C2' ? 'mms://h/C2' : `rtsp://h/${cloudId}`;
+      return { body: { rtsp, rtmp: 'no stream', hls: `http://h/${cloudId}.m3u8` } };
+    },
+  });
+  return renderLive({
+    preloadedState: {
+      user: { token: { accessToken: 'token-a' }, homeView: 3 },
+      camera: { dataCamSelected: [selected(1), selected(2)], listCam: [record(1), record(2)] },
+    },
+  });
+}
+
+async function playTile(id: number) {
+  fireEvent.press(await screen.findByTestId(`grid-tile-${id}-play`));
+  act(() => players.get(`grid-video-${id}`)?.onPlaying?.());
+}
+
+async function openModal(id: number) {
+  // A tap shows the controls unless they still show from the last one.
+  if (!screen.queryByTestId(`grid-tile-${id}-fullscreen`)) fireEvent.press(screen.getByTestId(`grid-tile-${id}-surface`));
+  fireEvent.press(screen.getByTestId(`grid-tile-${id}-fullscreen`));
+}
+
+beforeAll(async () => {
+  await i18n.changeLanguage('en');
+});
+
+test('every tile starts on its thumbnail; play opens the HLS link with the low-latency options', async () => {
+  openGrid();
+  expect(await screen.findByTestId('grid-tile-1-play')).toBeTruthy();
+  expect(screen.getByTestId('grid-tile-2-play')).toBeTruthy();
+  expect(players.size).toBe(0);
+
+  await playTile(1);
+  expect(players.get('grid-video-1')?.source).toEqual({
+    uri: 'http://h/C1.m3u8',
+    initType: 2,
+    initOptions: [
+      '--network-caching=300',
+      '--rtsp-caching=300',
+      '--tcp-caching=300',
+      '--realrtsp-caching=300',
+      '--no-stats',
+      '--avcodec-hw=any',
+      '--file-caching=300',
+      '--live-caching=300',
+      '--vout-event=disabled',
+      '--audio-desync=0',
+    ],
+  });
+});
+
+test('a playback error puts the tile back on its thumbnail until play is pressed', async () => {
+  openGrid();
+  await playTile(1);
+  act(() => players.get('grid-video-1')?.onError?.(PLAYBACK_ERROR));
+  expect(screen.queryByTestId('grid-video-1')).toBeNull();
+  expect(screen.getByTestId('grid-tile-1-play')).toBeTruthy();
+});
+
+test('the modal opens muted, keeps its sound setting between openings, and refuses an MMS stream link', async () => {
+  openGrid();
+  await playTile(1);
+  await openModal(1);
+  expect(players.get('grid-fullscreen-video')?.muted).toBe(true);
+  fireEvent.press(screen.getByTestId('grid-fullscreen-mute'));
+  fireEvent.press(screen.getByTestId('grid-fullscreen-exit'));
+
+  await playTile(2);
+  await openModal(2);
+  expect(screen.getByText('Stream unavailable')).toBeTruthy();
+  expect(players.has('grid-fullscreen-video')).toBe(false);
+  fireEvent.press(screen.getByTestId('grid-fullscreen-exit'));
+
+  await openModal(1);
+  expect(players.get('grid-fullscreen-video')?.muted).toBe(false);
+});

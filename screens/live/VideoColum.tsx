@@ -1,0 +1,237 @@
+// One cell of the grid: starts on its thumbnail and plays only after a tap on play.
+import { memo, useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/core/i18n';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { VideoView, type PlayerError } from '@/platform/player';
+import { ImagesSource } from '@/ui/images';
+import { isIOS, light, moderateScale, useAppTheme } from '@/ui/theme';
+
+import { ConnectionBadge } from './ConnectionBadge';
+import { handleDelete } from './handleDelete';
+import type { LiveTileCamera } from './liveCameras';
+import { fillStyle } from './player/fillStyle';
+import { ControlButton } from './player/ControlButton';
+import { passesPlayGate } from './player/streamLinks';
+import { streamNotice } from './player/streamNotice';
+import { useOverlayTicks } from './player/useOverlayTicks';
+import { useSpinnerWatchdog } from './player/useSpinnerWatchdog';
+
+const BASE_OPTIONS = [
+  '--network-caching=300',
+  '--rtsp-caching=300',
+  '--tcp-caching=300',
+  '--realrtsp-caching=300',
+  '--no-stats',
+  '--avcodec-hw=any',
+  '--file-caching=300',
+  '--live-caching=300',
+];
+const GRID_OPTIONS = ['--vout-event=disabled', '--audio-desync=0'];
+
+export function tileOptions(isGridView: boolean): string[] {
+  return isGridView ? [...BASE_OPTIONS, ...GRID_OPTIONS] : BASE_OPTIONS;
+}
+
+export type VideoColumProps = {
+  ITEM: LiveTileCamera;
+  shouldPlay?: boolean;
+  onFullScreen: (camera: LiveTileCamera) => void;
+  isGridView?: boolean;
+  width: number;
+  pictureHeight: number;
+};
+
+const m = (size: number) => moderateScale(size);
+
+function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = true, width, pictureHeight }: VideoColumProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const listCam = useAppSelector((state) => state.camera.listCam);
+  const selection = useAppSelector((state) => state.camera.dataCamSelected);
+
+  const [play, setPlay] = useState(false);
+  const [spinner, setSpinner] = useState(false);
+  const [played, setPlayed] = useState(false);
+  const [paused, setPaused] = useState(false);
+  const [muted, setMuted] = useState(true);
+  const [unsupported, setUnsupported] = useState(false);
+  const { controls, toggleControls, resetTicks } = useOverlayTicks();
+
+  const gateOpen = passesPlayGate(ITEM, listCam);
+  const showPlayer = play && gateOpen;
+
+  // Visibility only pauses and resumes a tile that has shown a picture; it never starts one.
+  useEffect(() => {
+    if (played && play) setPaused(!shouldPlay);
+  }, [shouldPlay, played, play]);
+
+  useEffect(() => {
+    if (play && !gateOpen) {
+      setPlay(false);
+      setSpinner(false);
+    }
+  }, [play, gateOpen]);
+
+  const rtmpOnIos = isIOS() && (ITEM.url_stream ?? '').startsWith('rtmp');
+  useSpinnerWatchdog(spinner && showPlayer, () => setSpinner(false), !rtmpOnIos);
+
+  const pictureArrived = () => {
+    setSpinner(false);
+    setPlayed(true);
+  };
+  const onError = (failure: PlayerError) => {
+    setPlay(false);
+    setPlayed(false);
+    setSpinner(false);
+    if (failure.reason === 'unsupported') setUnsupported(true);
+  };
+  const handlePlay = () => {
+    resetTicks();
+    setPlay(true);
+    setPaused(false);
+    setSpinner(true);
+    setPlayed(false);
+  };
+  const handleStop = () => {
+    resetTicks();
+    setPlay(false);
+    setPaused(false);
+    setPlayed(false);
+    setSpinner(false);
+  };
+  const handleClose = () => {
+    setPlay(false);
+    void handleDelete(dispatch, selection, ITEM);
+  };
+
+  const notice = showPlayer ? null : streamNotice(ITEM, unsupported);
+  const buttonTop = (pictureHeight - m(45)) / 2;
+
+  return (
+    <View testID={`grid-tile-${ITEM.cameraId}`} style={{ width }}>
+      <View style={[styles.picture, { height: pictureHeight }]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={toggleControls} testID={`grid-tile-${ITEM.cameraId}-surface`}>
+          {showPlayer ? (
+            <VideoView
+              testID={`grid-video-${ITEM.cameraId}`}
+              source={{ uri: ITEM.url_hls as string, initType: 2, initOptions: tileOptions(isGridView) }}
+              paused={paused}
+              muted={muted}
+              videoAspectRatio="16:9"
+              resizeMode="contain"
+              style={StyleSheet.absoluteFill}
+              onPlaying={pictureArrived}
+              onVideoProgress={pictureArrived}
+              onError={onError}
+            />
+          ) : (
+            <Image source={ImagesSource.thumbnail} style={fillStyle} resizeMode="cover" />
+          )}
+        </Pressable>
+
+        {!showPlayer && (
+          <View style={[styles.centreAt, { top: buttonTop }]} pointerEvents="box-none">
+            <ControlButton testID={`grid-tile-${ITEM.cameraId}-play`} icon="play-circle" size={36} onPress={handlePlay} />
+          </View>
+        )}
+        {notice && (
+          <Text testID={`grid-tile-${ITEM.cameraId}-notice`} numberOfLines={2} style={styles.notice} pointerEvents="none">
+            {t(notice)}
+          </Text>
+        )}
+        {(!showPlayer || controls) && (
+          <ControlButton
+            testID={`grid-tile-${ITEM.cameraId}-close`}
+            icon="close-circle-outline"
+            size={22}
+            onPress={handleClose}
+            style={styles.close}
+          />
+        )}
+        {controls && showPlayer && (
+          <>
+            <View style={[styles.centreAt, { top: buttonTop }]} pointerEvents="box-none">
+              <ControlButton testID={`grid-tile-${ITEM.cameraId}-stop`} icon="stop" size={32} onPress={handleStop} />
+            </View>
+            <View style={styles.bottomRow} pointerEvents="box-none">
+              <View style={styles.row}>
+                <ControlButton icon={paused ? 'play' : 'pause'} size={20} onPress={() => setPaused((value) => !value)} />
+                <ControlButton icon={muted ? 'volume-off' : 'volume-high'} size={20} onPress={() => setMuted((value) => !value)} />
+              </View>
+              <ControlButton
+                testID={`grid-tile-${ITEM.cameraId}-fullscreen`}
+                icon="fullscreen"
+                size={20}
+                onPress={() => onFullScreen(ITEM)}
+              />
+            </View>
+          </>
+        )}
+        {spinner && showPlayer && (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator color="#FFFFFF" />
+          </View>
+        )}
+      </View>
+      <View style={[styles.title, { backgroundColor: colors.white }]}>
+        <ConnectionBadge connectionStatus={ITEM.connectionStatus} size={26} />
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: light.colors.text }]}>
+          {ITEM.cameraName}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** Drawn again only for a new camera record or a new visibility. */
+export const VideoColum = memo(
+  VideoColumTile,
+  (before, after) =>
+    before.shouldPlay === after.shouldPlay &&
+    before.width === after.width &&
+    before.pictureHeight === after.pictureHeight &&
+    JSON.stringify(before.ITEM) === JSON.stringify(after.ITEM),
+);
+
+const styles = StyleSheet.create({
+  picture: {
+    backgroundColor: 'black',
+    borderTopLeftRadius: m(8),
+    borderTopRightRadius: m(8),
+    overflow: 'hidden',
+  },
+  centreAt: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  notice: {
+    position: 'absolute',
+    left: m(6),
+    right: m(6),
+    bottom: m(6),
+    color: '#FFFFFF',
+    fontSize: m(11),
+    textAlign: 'center',
+  },
+  close: { position: 'absolute', top: 0, right: 0 },
+  bottomRow: {
+    position: 'absolute',
+    left: m(2),
+    right: m(2),
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  row: { flexDirection: 'row' },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    height: m(40),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: m(6),
+    paddingHorizontal: m(6),
+    borderBottomLeftRadius: m(8),
+    borderBottomRightRadius: m(8),
+  },
+  name: { fontWeight: '700', fontSize: m(13), maxWidth: 130, flexShrink: 1 },
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { CameraRecord, SelectedCamera } from '@/core/api/records';
+import { i18n } from '@/core/i18n';
+import { setListCam } from '@/core/store';
+import { secureStore } from '@/platform/secureStore';
+import type { MemorySecureStore } from '@/platform/secureStore/__mocks__';
+import { statusBar } from '@/platform/statusBar';
+import { fakeNetwork } from '@/screens/testing/harness';
+
+import { PLAYBACK_ERROR, renderLive, type PlayerStandIn } from './testing';
+
+jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
+jest.mock('@/platform/secureStore');
+jest.mock('@/platform/push', () => require('@/screens/testing/platform').pushModule());
+jest.mock('@/platform/device', () => require('@/screens/testing/platform').deviceModule());
+jest.mock('@/platform/player', () => require('@/screens/live/testing').playerModule());
+jest.mock('@/platform/orientation', () => require('@/screens/live/testing').orientationModule());
+jest.mock('@/platform/statusBar', () => require('@/screens/live/testing').statusBarModule());
+jest.mock('@/platform/map', () => require('@/screens/live/testing').mapModule());
+
+const memory = secureStore as MemorySecureStore;
+const { players } = jest.requireMock<PlayerStandIn>('@/platform/player');
+
+const selected = (cameraId: number): SelectedCamera => ({
+  cameraId,
+  cameraName: `Camera ${cameraId}`,
+  bunchId: 1,
+  cloudId: `C${cameraId}`,
+  checked: true,
+  opened: false,
+  connectionStatus: 'CONNECTED',
+});
+const record = (id: number): CameraRecord => ({ id, name: `Camera ${id}`, cloudId: `C${id}`, connectionStatus: 'CONNECTED' });
+
+const LINKS = 'stream/live-rtsp-by-cloud-id';
+const answerLinks = () =>
+  fakeNetwork({
+    [LINKS]: (request) => {
+      const cloudId = decodeURIComponent(request.path.split('cloud-id=')[1]);
+      return { body: { rtsp: `rtsp://h/${cloudId}`, rtmp: 'no stream', hls: `http://h/${cloudId}.m3u8` } };
+    },
+  });
+
+const signedIn = (cameras: number[]) => ({
+  user: { token: { accessToken: 'token-a' }, homeView: 1 },
+  camera: { dataCamSelected: cameras.map(selected), listCam: cameras.map(record) },
+});
+
+const raise = (id: string, event: 'onPlaying' | 'onError') =>
+  act(() => {
+    const props = players.get(id);
+    if (event === 'onError') props?.onError?.(PLAYBACK_ERROR);
+    else props?.onPlaying?.();
+  });
+
+beforeAll(async () => {
+  await i18n.changeLanguage('en');
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  memory.items.clear();
+  memory.items.set('ACCOUNT', JSON.stringify({ username: 'demo.user', password: 'x' }));
+  answerLinks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('the spinner goes after 15 s without a picture; the player stays for a late picture', async () => {
+  renderLive({ preloadedState: signedIn([1]) });
+  expect(await screen.findByTestId('live-tile-1-spinner')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(14_900));
+  expect(screen.getByTestId('live-tile-1-spinner')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.queryByTestId('live-tile-1-spinner')).toBeNull();
+  expect(screen.getByTestId('live-video-1')).toBeTruthy();
+});
+
+test('the overlay hides on its own about 4 s after a tap; a second tap hides it at once', async () => {
+  renderLive({ preloadedState: signedIn([1]) });
+  await screen.findByTestId('live-video-1');
+  raise('live-video-1', 'onPlaying');
+  fireEvent.press(screen.getByTestId('live-tile-1-surface'));
+  expect(screen.getByTestId('live-tile-1-stop')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(3000));
+  expect(screen.getByTestId('live-tile-1-stop')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.queryByTestId('live-tile-1-stop')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('live-tile-1-surface'));
+  fireEvent.press(screen.getByTestId('live-tile-1-surface'));
+  expect(screen.queryByTestId('live-tile-1-stop')).toBeNull();
+});
+
+test.each([
+  ['after its first picture, starts again at once', true, true],
+  ['before its first picture, stays on its thumbnail', false, false],
+])('a tile that fails %s', async (_case, pictureFirst, playsAgain) => {
+  renderLive({ preloadedState: signedIn([1]) });
+  await screen.findByTestId('live-video-1');
+  if (pictureFirst) raise('live-video-1', 'onPlaying');
+  raise('live-video-1', 'onError');
+  expect(screen.queryByTestId('live-video-1') !== null).toBe(playsAgain);
+});
+
+test('a camera removed from the account while it plays falls back to its thumbnail', async () => {
+  const { store } = renderLive({ preloadedState: signedIn([1]) });
+  await screen.findByTestId('live-video-1');
+  act(() => {
+    store.dispatch(setListCam([]));
+  });
+  expect(screen.queryByTestId('live-video-1')).toBeNull();
+  expect(screen.getByTestId('live-tile-1-play')).toBeTruthy();
+});
+
+test('closing the last camera in full screen gives back the tab bar, the header and the status bar', async () => {
+  const { store } = renderLive({ preloadedState: signedIn([1]) });
+  await screen.findByTestId('live-video-1');
+  raise('live-video-1', 'onPlaying');
+  fireEvent.press(screen.getByTestId('live-tile-1-surface'));
+  fireEvent.press(screen.getByTestId('live-tile-1-fullscreen'));
+  expect(store.getState().bottomTab.visible).toBe(false);
+  expect(screen.queryByTestId('appbar')).toBeNull();
+  expect(statusBar.setHidden).toHaveBeenLastCalledWith(true);
+
+  // Stop keeps the tile in full screen, on its thumbnail with its close button.
+  fireEvent.press(screen.getByTestId('live-tile-1-stop'));
+  fireEvent.press(screen.getByTestId('live-tile-1-close'));
+
+  expect(await screen.findByText('No camera selected')).toBeTruthy();
+  expect(store.getState().bottomTab.visible).toBe(true);
+  expect(screen.getByTestId('appbar')).toBeTruthy();
+  expect(statusBar.setHidden).toHaveBeenLastCalledWith(false);
+  expect(store.getState().camera.dataCamSelected).toEqual([]);
+  await waitFor(() =>
+    expect(JSON.parse(memory.items.get('DATA_DEVICE_SELECTED') ?? '{}')).toEqual({
+      'demo.user': { device: [], user: 'demo.user' },
+    }),
+  );
+});

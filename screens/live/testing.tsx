@@ -1,0 +1,114 @@
+// Test support for the live screens: the real store, a root stack with the tab shell and the Live
+// tab's real stack inside it, and stand-ins for the platform modules those screens reach:
+//   jest.mock('@/platform/player', () => require('@/screens/live/testing').playerModule());
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { navigationRef, type HomeStackParamList, type RootStackParamList, type TabParamList } from '@/core/navigation';
+import { makeStore, type PreloadedState } from '@/core/store';
+import type { PlayerError, PlayerProgress, VideoViewProps } from '@/platform/player';
+
+/** A player that draws nothing; a test raises its events through `players`. */
+export function playerModule() {
+  const players = new Map<string, VideoViewProps>();
+  const opened: string[] = [];
+  function VideoView(props: VideoViewProps) {
+    const { useEffect } = require('react') as typeof import('react');
+    const id = props.testID ?? 'video';
+    players.set(id, props);
+    useEffect(() => {
+      opened.push(props.source.uri);
+      return () => {
+        players.delete(id);
+      };
+      // a new source is a new player
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [props.source.uri]);
+    return <View testID={id} />;
+  }
+  return {
+    VideoView,
+    players,
+    opened,
+    player: {
+      canPlay: (uri: string | null | undefined) => /^https?:\/\//i.test(uri ?? ''),
+      releaseAll: jest.fn(),
+    },
+  };
+}
+
+export type PlayerStandIn = ReturnType<typeof playerModule>;
+
+export const PROGRESS: PlayerProgress = { position: 0, currentTime: 1000, duration: 0 };
+export const PLAYBACK_ERROR: PlayerError = { reason: 'playback' };
+
+export function orientationModule() {
+  return { orientation: { lockPortrait: jest.fn(async () => undefined), lockLandscape: jest.fn(async () => undefined) } };
+}
+
+export function statusBarModule() {
+  return { statusBar: { setHidden: jest.fn() } };
+}
+
+export function mapModule() {
+  return { MapView: () => <View testID="map-view" />, mapService: { setAccessToken: jest.fn() } };
+}
+
+type HomeRoute = keyof HomeStackParamList;
+
+export interface LiveOptions {
+  preloadedState?: PreloadedState;
+  /** Routes of the Live tab, first at the bottom. */
+  routes?: Array<{ name: HomeRoute; params?: object }>;
+}
+
+const StandIn = ({ route }: { route: { name: string } }) => <Text>{`screen ${route.name}`}</Text>;
+
+/** Renders the tab shell with the Live tab's stack, at the given routes (the home screen by default). */
+export function renderLive({ preloadedState = {}, routes = [{ name: 'HOME_SCREEN' }] }: LiveOptions = {}) {
+  const store = makeStore(preloadedState);
+  // The app's own reference, so that an expired session resets this stack.
+  const navigation = navigationRef;
+  const Root = createNativeStackNavigator<RootStackParamList>();
+  const Tabs = createBottomTabNavigator<TabParamList>();
+  const Home = createNativeStackNavigator<HomeStackParamList>();
+
+  function HomeStack() {
+    return (
+      <Home.Navigator screenOptions={{ headerShown: false }}>
+        <Home.Screen name="HOME_SCREEN" getComponent={() => require('./HomeScreen').HomeScreen} />
+        <Home.Screen name="CAM_SELECTION_SCREEN" getComponent={() => require('./CamSelectionScreen').CamSelectionScreen} />
+        <Home.Screen name="DETAIL_PLAYER_SCREEN" getComponent={() => require('./DetailPlayer').DetailPlayer} />
+      </Home.Navigator>
+    );
+  }
+
+  function TabShell() {
+    return (
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="HOME_TAB" component={HomeStack} />
+      </Tabs.Navigator>
+    );
+  }
+
+  const initialState = {
+    routes: [{ name: 'BOTTOM_TAB' as const, state: { routes: [{ name: 'HOME_TAB' as const, state: { routes } }] } }],
+  };
+
+  const utils = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation} initialState={initialState as never}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="BOTTOM_TAB" component={TabShell} />
+          <Root.Screen name="LOGIN_SCREEN" component={StandIn} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const current = () => navigation.getCurrentRoute()?.name;
+  return { ...utils, store, navigation, current };
+}
