@@ -48,5 +48,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [PLAYER_PLUGIN, playerPluginOptions],
     // iOS refuses Face ID to an app that does not say why it asks.
     ['expo-local-authentication', { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to sign in.' }],
+    // The photo library: the face form lists photos (pictures and videos asked for apart from Android 13
+    // on), and a downloaded recording is saved into it.
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Allow $(PRODUCT_NAME) to show your photos so you can choose face pictures.',
+        savePhotosPermission: 'Allow $(PRODUCT_NAME) to save downloaded recordings to your photos.',
+        granularPermissions: ['photo', 'video'],
+      },
+    ],
   ],
 });

@@ -20,6 +20,8 @@ export const config = {
   supportWebsite: read(process.env.EXPO_PUBLIC_SUPPORT_WEBSITE),
   supportAddress: read(process.env.EXPO_PUBLIC_SUPPORT_ADDRESS),
   imageAuthorization: read(process.env.EXPO_PUBLIC_IMAGE_AUTHORIZATION),
+  // Web address of the picture a registered face shows until its own pictures have downloaded.
+  facePlaceholderUrl: read(process.env.EXPO_PUBLIC_FACE_PLACEHOLDER_URL),
   // Plain http only for loopback hosts, and only when asked for (the local service).
   loopbackHttp: read(process.env.EXPO_PUBLIC_LOOPBACK_HTTP) === '1',
 } as const;

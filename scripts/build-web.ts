@@ -26,6 +26,7 @@ export function localSettings(port: number): Record<string, string> {
     EXPO_PUBLIC_CAPTCHA_SITE_KEY: process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY ?? 'local-demo-site-key',
     EXPO_PUBLIC_CAPTCHA_BASE_URL: process.env.EXPO_PUBLIC_CAPTCHA_BASE_URL ?? `http://${host}`,
     EXPO_PUBLIC_IMAGE_AUTHORIZATION: process.env.EXPO_PUBLIC_IMAGE_AUTHORIZATION ?? '',
+    EXPO_PUBLIC_FACE_PLACEHOLDER_URL: process.env.EXPO_PUBLIC_FACE_PLACEHOLDER_URL ?? `http://${host}/media/ai/placeholder.png`,
     EXPO_PUBLIC_MAP_ACCESS_TOKEN: process.env.EXPO_PUBLIC_MAP_ACCESS_TOKEN ?? '',
   };
 }

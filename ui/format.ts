@@ -42,3 +42,14 @@ export function formatMoney(
 ): string {
   return `${formatAmount(amount)}${joined ? '' : ' '}${t(currencyWord)}`;
 }
+
+/**
+ * A timekeeping event's time from whole seconds since the epoch, local time. The last field is the
+ * hundredths of a second (the pattern "DD/MM/YYYY HH:mm:SS" as the timekeeping service's other
+ * clients read "SS"), so a whole-second time always ends in ":00".
+ */
+export function formatEventTime(seconds: number): string {
+  const ms = Math.round(seconds * 1000);
+  const hundredths = String(Math.floor((((ms % 1000) + 1000) % 1000) / 10)).padStart(2, '0');
+  return `${dayjs(ms).format('DD/MM/YYYY HH:mm')}:${hundredths}`;
+}

@@ -168,6 +168,36 @@ export interface AiFaceRole {
 /** A registered face of the AI module; the face screens read the fields they show. */
 export interface AiFace {
   id?: Id;
+  accountId?: number;
+  /** Web addresses of the face's pictures; may be absent. */
+  data?: string[] | null;
+  dateCreated?: number;
+  dateUpdated?: number;
+  employeeCode?: string | null;
+  name?: string;
+  roleId?: number;
+  /** "true" while active; any other value means locked. */
+  status?: string;
+  [field: string]: unknown;
+}
+
+/** The paging envelope of the AI module's lists; pages count from 0. */
+export interface AiPage<T> {
+  data?: T[];
+  limit?: number;
+  page?: number;
+  totalElements?: number;
+  totalPages?: number;
+}
+
+/** A face-ID sighting of a person by a camera. */
+export interface TimekeepingEvent {
+  userName: string;
+  /** Whole seconds since the epoch, while the search's bounds are milliseconds. */
+  timeStart: number;
+  /** Host and path of the picture, without scheme. */
+  imageUrl: string;
+  cameraName: string;
   [field: string]: unknown;
 }
 

@@ -4,13 +4,14 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { LiveCamera, ReplayRecord } from '@/core/api/records';
+import type { AiFace, LiveCamera, ReplayRecord } from '@/core/api/records';
 
 /** The camera picker is registered in three stacks; its params are declared once. */
 export type CamSelectionParams = { KEY: 'HOME' | 'REPLAY' | (string & {}) };
 export type DetailPlayerParams = { ITEM: LiveCamera };
 export type DetailReplayParams = { ITEM: ReplayRecord };
 export type AddCamParams = { type: string };
+export type InfoEditParams = { type: 'Add' | 'Edit' | (string & {}); info?: AiFace; imgSrc?: string[] };
 
 export type RootStackParamList = {
   SPLASH_SCREEN: undefined;
@@ -74,6 +75,12 @@ export type ProfileStackParamList = {
   ABOUT_US_SCREEN: undefined;
 };
 
+/** The AI camera screens. No navigator of the app registers them; their tests mount them in a stack of this shape. */
+export type AiStackParamList = {
+  AICAMERA_SCREEN: undefined;
+  INFO_EDIT_SCREEN: InfoEditParams;
+};
+
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, T>;
 
 export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
@@ -88,6 +95,8 @@ export type HomeStackScreenProps<T extends keyof HomeStackParamList> = InTab<Hom
 export type ReplayStackScreenProps<T extends keyof ReplayStackParamList> = InTab<ReplayStackParamList, T, 'REPLAY_TAB'>;
 export type CameraStackScreenProps<T extends keyof CameraStackParamList> = InTab<CameraStackParamList, T, 'CAMERA_TAB'>;
 export type ProfileStackScreenProps<T extends keyof ProfileStackParamList> = InTab<ProfileStackParamList, T, 'PROFILE_TAB'>;
+
+export type AiStackScreenProps<T extends keyof AiStackParamList> = NativeStackScreenProps<AiStackParamList, T>;
 
 /** Props of the camera picker in whichever stack shows it. */
 export type CamSelectionScreenProps =

@@ -113,7 +113,45 @@ export interface PaymentReceipt {
   answer: Record<string, unknown>;
 }
 
+/** A role a registered face can have in the face-ID scenario. */
+export interface AiFaceRole {
+  id: number;
+  code: 'EMPLOYEE' | 'BLACKLIST';
+  detail: string;
+}
+
+/** A person known to the face-ID scenario; `pictures` is how many face pictures the service serves for it. */
+export interface AiFace {
+  id: number;
+  accountId: number;
+  name: string;
+  employeeCode: string | null;
+  roleId: number;
+  /** "true" while active; the service's own text form. */
+  status: 'true' | 'false';
+  pictures: number;
+  dateCreated: number;
+  dateUpdated: number;
+  /** Minutes after midnight (local time of the shop, UTC+7) of a usual arrival and departure; null: none. */
+  arrives: number | null;
+  leaves: number | null;
+}
+
+/** A camera of the account that watches for faces, with the secure code the AI module keeps for it. */
+export interface AiCameraExtra {
+  cameraId: number;
+  secureCode: string | null;
+  deviceSerial: string | null;
+}
+
+export interface AiSeed {
+  roles: AiFaceRole[];
+  faces: AiFace[];
+  cameras: AiCameraExtra[];
+}
+
 export interface Seed {
+  ai: AiSeed;
   accounts: Account[];
   cameras: Camera[];
   bunches: Bunch[];

@@ -1,5 +1,6 @@
 import type { RouteFamily } from '@/local-service/core/http';
 import { accountFamily } from '@/local-service/routes/account';
+import { aiFamily } from '@/local-service/routes/ai';
 import { assignFamily } from '@/local-service/routes/assign';
 import { bunchFamily } from '@/local-service/routes/bunch';
 import { managementFamily } from '@/local-service/routes/management';
@@ -27,5 +28,6 @@ export const families: RouteFamily[] = [
   packageTreesFamily,
   paymentFamily,
   transactionsFamily,
+  aiFamily,
   recordingsFamily,
 ];

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { AI_PREFIX, type FamilyContext, MEDIA_PREFIX } from '@/local-service/core/http';
+import { AI_PREFIX, isApiPath, type FamilyContext } from '@/local-service/core/http';
 import { families } from '@/local-service/routes';
 import { passwordDigest } from '@/local-service/server';
 import { call, DEMO, login, MAIN, SECOND, service } from '@/local-service/test/helpers';
@@ -81,12 +81,14 @@ describe('refused tokens', () => {
     const app = service();
     for (const family of families) family.register(fake as unknown as FastifyInstance, app.localService as unknown as FamilyContext);
 
+    // Media (the AI family's pictures, a family's recording playlists) needs no token, as the rest of
+    // the media: the player and the picture downloads cannot send one.
+    const api = routes.filter((route) => isApiPath(route.path));
     assert.deepEqual(
-      // Media (a family's recording playlists) needs no token, as the player cannot send one.
-      routes.filter((route) => route.public && !route.path.startsWith(MEDIA_PREFIX)).map((route) => route.path.replace(`${MAIN}/`, '')),
+      api.filter((route) => route.public).map((route) => route.path.replace(`${MAIN}/`, '')),
       ['account/login', 'account/register', 'account/forgot-password'],
     );
-    const guarded = routes.filter((route) => !route.public);
+    const guarded = api.filter((route) => !route.public);
     assert.ok(guarded.length >= 16);
     for (const route of guarded) {
       const response = await call(app, route.method as 'GET' | 'POST', route.path, { payload: '{"broken":' });
@@ -101,8 +103,8 @@ describe('refused tokens', () => {
     const unserved: ['GET' | 'POST', string][] = [
       ['GET', `${MAIN}/bunch/find-all`],
       ['GET', `${MAIN}/dashboard/realtime`],
-      ['GET', `${AI_PREFIX}//register-ai-scenario/statistic-camera-already-assigned`],
-      ['GET', `${AI_PREFIX}/event/get-event-face-id?limit=10&page=0&scenarioId=1&timeStart=0&timeEnd=1`],
+      ['GET', `${AI_PREFIX}//register-ai-scenario/get-all-scenario`],
+      ['GET', `${AI_PREFIX}/event/statistic-timekeeping?scenarioId=1`],
       ['GET', `${MAIN}/account/login`],
     ];
     for (const [method, url] of unserved) {

@@ -79,3 +79,11 @@ describe('browser download', () => {
     await expect(task.result).resolves.toBeNull();
   });
 });
+
+test('a downloaded file reads back as Base64, also when it is larger than one slice', async () => {
+  const text = 'face'.repeat(20_000);
+  global.fetch = jest.fn(async () => answer([text])) as unknown as typeof fetch;
+  const result = await download.start('https://x.example/a.jpg', { extension: 'jpg' }).result;
+  global.fetch = jest.fn(async (path: string) => new Response(blobs.get(path))) as unknown as typeof fetch;
+  await expect(download.readAsBase64(result!.path)).resolves.toBe(Buffer.from(text).toString('base64'));
+});

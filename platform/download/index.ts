@@ -1,5 +1,5 @@
 // Phones: expo-file-system's downloader writes into the app's cache and reports progress and the status.
-import { cacheDirectory, createDownloadResumable } from 'expo-file-system/legacy';
+import { cacheDirectory, createDownloadResumable, readAsStringAsync } from 'expo-file-system/legacy';
 
 import type { DownloadOptions, DownloadService, DownloadTask } from './types';
 
@@ -36,4 +36,6 @@ function start(url: string, { extension, onProgress }: DownloadOptions): Downloa
   };
 }
 
-export const download = { start } satisfies DownloadService;
+const readAsBase64 = (path: string) => readAsStringAsync(path, { encoding: 'base64' });
+
+export const download = { start, readAsBase64 } satisfies DownloadService;

@@ -47,4 +47,13 @@ function start(url: string, { extension, onProgress }: DownloadOptions): Downloa
   };
 }
 
-export const download = { start } satisfies DownloadService;
+/** Reads the bytes behind an object URL back as Base64 text. */
+async function readAsBase64(path: string): Promise<string> {
+  const bytes = new Uint8Array(await (await fetch(path)).arrayBuffer());
+  let binary = '';
+  // In slices: one call with every byte as an argument overflows the stack for a large file.
+  for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  return btoa(binary);
+}
+
+export const download = { start, readAsBase64 } satisfies DownloadService;

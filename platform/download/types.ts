@@ -29,4 +29,6 @@ export interface DownloadTask {
 export interface DownloadService {
   /** A GET of `url` exactly as given, with no headers of ours, into a new cache file. */
   start(url: string, options: DownloadOptions): DownloadTask;
+  /** The bytes of a downloaded file (a `path` of a result) as Base64 text, without a data-URL prefix. */
+  readAsBase64(path: string): Promise<string>;
 }

@@ -1,8 +1,8 @@
 // Phones: expo-media-library saves into the library; Android asks the storage permission first.
-import { requestPermissionsAsync, saveToLibraryAsync } from 'expo-media-library/legacy';
+import { getAssetsAsync, requestPermissionsAsync, saveToLibraryAsync, type MediaTypeValue } from 'expo-media-library/legacy';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { PermissionAnswer, PhotoLibraryService } from './types';
+import type { LibraryAssetType, LibraryPhoto, PermissionAnswer, PhotoLibraryService } from './types';
 
 export type * from './types';
 
@@ -20,10 +20,18 @@ async function requestWritePermission(rationale: Parameters<PhotoLibraryService[
   return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, rationale);
 }
 
+const MEDIA_TYPES: Record<LibraryAssetType, MediaTypeValue> = { Photos: 'photo' };
+
+async function listPhotos({ first, assetType }: { first: number; assetType: LibraryAssetType }): Promise<LibraryPhoto[]> {
+  const page = await getAssetsAsync({ first, mediaType: MEDIA_TYPES[assetType], sortBy: 'creationTime' });
+  return page.assets.map((asset) => ({ id: asset.id, uri: asset.uri }));
+}
+
 export const photoLibrary = {
   get asksWritePermission() {
     return Platform.OS === 'android';
   },
   requestWritePermission,
   saveVideo: (path: string) => saveToLibraryAsync(path),
+  listPhotos,
 } satisfies PhotoLibraryService;

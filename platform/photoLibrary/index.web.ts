@@ -24,4 +24,6 @@ export const photoLibrary = {
   asksWritePermission: false,
   requestWritePermission: async () => 'granted',
   saveVideo,
+  // Nor can a page look through the user's photos: the list is honestly empty.
+  listPhotos: async () => [],
 } satisfies PhotoLibraryService;

@@ -1,10 +1,14 @@
-import { requestPermissionsAsync, saveToLibraryAsync } from 'expo-media-library/legacy';
+import { getAssetsAsync, requestPermissionsAsync, saveToLibraryAsync } from 'expo-media-library/legacy';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { photoLibrary } from './index';
 import type { PhotoLibraryService } from './types';
 
-jest.mock('expo-media-library/legacy', () => ({ requestPermissionsAsync: jest.fn(), saveToLibraryAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-media-library/legacy', () => ({
+  getAssetsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));
 
 const RATIONALE = { title: 'T', message: 'M', buttonNegative: 'No', buttonPositive: 'Yes' };
 const original = { OS: Platform.OS, Version: Platform.Version };
@@ -59,4 +63,10 @@ test('a video is saved from its cache file; a refusal rejects', async () => {
   expect(saveToLibraryAsync).toHaveBeenCalledWith('file:///cache/a.mp4');
   (saveToLibraryAsync as jest.Mock).mockRejectedValueOnce(new Error('refused'));
   await expect(library.saveVideo('file:///cache/b.mp4')).rejects.toThrow('refused');
+});
+
+test('the newest photos are listed by their image address', async () => {
+  (getAssetsAsync as jest.Mock).mockResolvedValue({ assets: [{ id: 'a1', uri: 'ph://a1', filename: 'a.jpg' }], hasNextPage: true });
+  await expect(libraryOn('ios').listPhotos({ first: 10, assetType: 'Photos' })).resolves.toEqual([{ id: 'a1', uri: 'ph://a1' }]);
+  expect(getAssetsAsync).toHaveBeenCalledWith({ first: 10, mediaType: 'photo', sortBy: 'creationTime' });
 });

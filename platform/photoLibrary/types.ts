@@ -9,6 +9,15 @@ export type PermissionRationale = {
   buttonPositive: string;
 };
 
+/** A photo of the library, drawn from its image address. */
+export type LibraryPhoto = {
+  id: string;
+  uri: string;
+};
+
+/** The kinds of library item that can be listed. */
+export type LibraryAssetType = 'Photos';
+
 export interface PhotoLibraryService {
   /** Whether saving needs a runtime permission asked first (Android). */
   readonly asksWritePermission: boolean;
@@ -19,4 +28,6 @@ export interface PhotoLibraryService {
   requestWritePermission(rationale: PermissionRationale): Promise<PermissionAnswer>;
   /** Puts a downloaded file into the photo library as a video; rejects when the library refuses it. */
   saveVideo(path: string): Promise<void>;
+  /** The newest `first` items of the kind; the read permission must have been granted before. */
+  listPhotos(options: { first: number; assetType: LibraryAssetType }): Promise<LibraryPhoto[]>;
 }

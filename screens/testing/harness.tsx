@@ -14,7 +14,7 @@ import { makeStore, type PreloadedState } from '@/core/store';
 
 export interface SentRequest {
   method: string;
-  /** The part after the service prefix, query included. */
+  /** The part after the service prefix, query included; the AI module's paths start with "ai-module/". */
   path: string;
   body: unknown;
 }
@@ -28,7 +28,7 @@ export function fakeNetwork(routes: Record<string, Answer | Handler> = {}) {
   const fetchMock = jest.fn(async (input: string, init: RequestInit = {}) => {
     const request: SentRequest = {
       method: init.method ?? 'GET',
-      path: String(input).replace(/^.*\/nimbrel\/services\//, ''),
+      path: String(input).replace(/^.*\/nimbrel\/(services|microservices\/v1)\//, ''),
       body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
     };
     requests.push(request);
