@@ -85,6 +85,28 @@ test('a group picked in the picker plays in the paged layout, and the choice sur
   await expect(page.getByTestId('live-empty')).toBeVisible();
 });
 
+test('a page scrolled away pauses its tiles and the visible page plays; scrolling back resumes them', async ({
+  page,
+  service,
+}) => {
+  await noNotice(service);
+  await signIn(page);
+  await pick(page, { cameras: [[11, 101], [11, 102], [12, 105], [12, 106]] });
+  await expectPlaying(videoOf(page, 'live-video-101'));
+  const paused = (testId: string) => videoOf(page, testId).evaluate((element) => (element as HTMLVideoElement).paused);
+
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(390, 0);
+  await expectPlaying(videoOf(page, 'live-video-105'));
+  await expectPlaying(videoOf(page, 'live-video-106'));
+  await expect.poll(() => paused('live-video-101')).toBe(true);
+  await expect.poll(() => paused('live-video-102')).toBe(true);
+
+  await page.mouse.wheel(-390, 0);
+  await expectPlaying(videoOf(page, 'live-video-101'));
+  await expect.poll(() => paused('live-video-105')).toBe(true);
+});
+
 test('SELECT ALL, then the switch steps through the layouts, each showing the cameras', async ({ page, service }) => {
   await noNotice(service);
   await signIn(page);
