@@ -51,16 +51,27 @@ function serviceControl(url: string): ServiceControl {
   };
 }
 
-export const test = base.extend<{ service: ServiceControl; consoleMessages: ConsoleMessage[] }>({
+export const test = base.extend<{ service: ServiceControl; consoleMessages: ConsoleMessage[]; maintenanceNotice: boolean }>({
+  // The seed's maintenance notice opens a dialog over the whole Live tab, tab bar included; tests that
+  // are about it ask for it with `test.use({ maintenanceNotice: true })`, the others get no notice.
+  maintenanceNotice: [false, { option: true }],
   baseURL: async ({}, provide) => {
     await provide(process.env.E2E_BASE_URL);
   },
-  service: async ({}, provide) => {
-    const service = serviceControl(process.env.E2E_BASE_URL ?? '');
-    await service.reset();
-    await provide(service);
-    await service.clearFaults();
-  },
+  // Automatic, so that every test starts from the seed, without the notice, whether it talks to the
+  // service or not.
+  service: [
+    async ({ maintenanceNotice }, provide) => {
+      const service = serviceControl(process.env.E2E_BASE_URL ?? '');
+      await service.reset();
+      if (!maintenanceNotice) {
+        await service.fault({ method: 'GET', path: '/nimbrel/services/notification/notify-maintenance', status: 200, body: [] });
+      }
+      await provide(service);
+      await service.clearFaults();
+    },
+    { auto: true },
+  ],
   consoleMessages: async ({ page }, provide) => {
     const messages: ConsoleMessage[] = [];
     page.on('console', (message) => messages.push(message));

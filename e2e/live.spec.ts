@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { vi } from '../core/i18n/vi';
-import { expect, test, type ServiceControl } from './fixtures';
+import { expect, test } from './fixtures';
 
 const MAIN = '/nimbrel/services';
 const NOTICE = `${MAIN}/notification/notify-maintenance`;
@@ -21,11 +21,6 @@ async function signIn(page: Page, user = DEMO) {
     await page.getByTestId('intro-done').click();
   }
   await expect(home).toBeVisible();
-}
-
-/** Most tests are not about the maintenance notice: the service announces none. */
-async function noNotice(service: ServiceControl) {
-  await service.fault({ method: 'GET', path: NOTICE, status: 200, body: [] });
 }
 
 async function logout(page: Page) {
@@ -53,6 +48,16 @@ async function pick(page: Page, choice: { groups?: number[]; cameras?: Array<[gr
 const videoOf = (page: Page, testId: string) => page.getByTestId(`${testId}-video`);
 const currentTime = (video: Locator) => video.evaluate((element) => (element as HTMLVideoElement).currentTime);
 
+/** Logs what each video element does, for the console next to a failure. */
+const VIDEO_EVENTS = `
+  for (const name of ['error', 'emptied', 'abort', 'stalled']) {
+    document.addEventListener(name, (event) => {
+      const video = event.target;
+      if (video && video.tagName === 'VIDEO') console.error('video', name, video.dataset.testid, video.error && video.error.message);
+    }, true);
+  }
+`;
+
 /** The element plays the sample stream: its time moves on. */
 async function expectPlaying(video: Locator) {
   await expect.poll(() => currentTime(video), { timeout: 20_000 }).toBeGreaterThan(0.3);
@@ -61,14 +66,19 @@ async function expectPlaying(video: Locator) {
 }
 
 test.beforeEach(async ({ page }) => {
+  await page.addInitScript({ content: VIDEO_EVENTS });
   await page.goto('/');
 });
 
-test('a group picked in the picker plays in the paged layout, and the choice survives a reload for that user only', async ({
-  page,
-  service,
-}) => {
-  await noNotice(service);
+// What the page said, next to a failure: a player's error is otherwise invisible.
+test.afterEach(async ({ consoleMessages }, testInfo) => {
+  if (testInfo.status === testInfo.expectedStatus) return;
+  const said = consoleMessages.filter((message) => message.type() === 'error').map((message) => message.text());
+  await testInfo.attach('console errors', { body: said.join('\n') || '(none)' });
+  console.log(said.join('\n'));
+});
+
+test('a group picked in the picker plays in the paged layout, and the choice survives a reload for that user only', async ({ page }) => {
   await signIn(page);
   await expect(page.getByTestId('live-empty')).toBeVisible();
   await pick(page, { groups: [11] });
@@ -85,8 +95,25 @@ test('a group picked in the picker plays in the paged layout, and the choice sur
   await expect(page.getByTestId('live-empty')).toBeVisible();
 });
 
-test('SELECT ALL, then the switch steps through the layouts, each showing the cameras', async ({ page, service }) => {
-  await noNotice(service);
+test('a page scrolled away pauses its tiles and the visible page plays; scrolling back resumes them', async ({ page }) => {
+  await signIn(page);
+  await pick(page, { cameras: [[11, 101], [11, 102], [12, 105], [12, 106]] });
+  await expectPlaying(videoOf(page, 'live-video-101'));
+  const paused = (testId: string) => videoOf(page, testId).evaluate((element) => (element as HTMLVideoElement).paused);
+
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(390, 0);
+  await expectPlaying(videoOf(page, 'live-video-105'));
+  await expectPlaying(videoOf(page, 'live-video-106'));
+  await expect.poll(() => paused('live-video-101')).toBe(true);
+  await expect.poll(() => paused('live-video-102')).toBe(true);
+
+  await page.mouse.wheel(-390, 0);
+  await expectPlaying(videoOf(page, 'live-video-101'));
+  await expect.poll(() => paused('live-video-105')).toBe(true);
+});
+
+test('SELECT ALL, then the switch steps through the layouts, each showing the cameras', async ({ page }) => {
   await signIn(page);
   await pick(page, { all: true });
   await expect(page.getByTestId('live-tile-101')).toBeVisible();
@@ -106,8 +133,7 @@ test('SELECT ALL, then the switch steps through the layouts, each showing the ca
   await expect(page.getByLabel('view-agenda-outline')).toBeVisible();
 });
 
-test('the single player zooms with its slider and goes to full screen and back on the same stream', async ({ page, service }) => {
-  await noNotice(service);
+test('the single player zooms with its slider and goes to full screen and back on the same stream', async ({ page }) => {
   await signIn(page);
   await pick(page, { cameras: [[12, 105]] });
   await page.getByTestId('home-view-switch').click();
@@ -136,8 +162,7 @@ test('the single player zooms with its slider and goes to full screen and back o
   await expectPlaying(video);
 });
 
-test('closing the last camera from full screen gives the tab bar back', async ({ page, service }) => {
-  await noNotice(service);
+test('closing the last camera from full screen gives the tab bar back', async ({ page }) => {
   await signIn(page);
   await pick(page, { cameras: [[11, 101]] });
   await expectPlaying(videoOf(page, 'live-video-101'));
@@ -154,11 +179,7 @@ test('closing the last camera from full screen gives the tab bar back', async ({
   await expect(page.getByTestId('home-view-switch')).toBeVisible();
 });
 
-test('an RTSP-only camera says the browser cannot play it; a failed link request says so on its tile only', async ({
-  page,
-  service,
-}) => {
-  await noNotice(service);
+test('an RTSP-only camera says the browser cannot play it; a failed link request says so on its tile only', async ({ page }) => {
   await signIn(page);
   // Tree order: 113 (its link request fails) and 109 (RTSP only) share the first page, 110 plays on the next.
   await pick(page, { cameras: [[11, 113], [13, 109], [13, 110]] });
@@ -182,7 +203,6 @@ test('where the browser has no HLS of its own, the stream plays through the lazi
     };
   });
   await page.reload();
-  await noNotice(service);
   await signIn(page);
   const chunk = page.waitForResponse((response) => /\/hls-[0-9a-f]+\.js$/.test(response.url()));
   await pick(page, { cameras: [[11, 101]] });
@@ -203,17 +223,21 @@ test('where the browser has no HLS of its own, the stream plays through the lazi
   expect(await segments()).toBe(before);
 });
 
-test('the maintenance notice with "Dont show again" is not shown again', async ({ page, service }) => {
-  await signIn(page);
-  const dialog = page.getByTestId('maintenance-dialog');
-  await expect(dialog).toBeVisible();
-  await page.getByText(vi['Dont show again'], { exact: true }).click();
-  await page.getByTestId('maintenance-close').click();
-  await expect(dialog).toBeHidden();
-  await expect.poll(async () => (await service.requests()).some((r) => r.path === `${MAIN}/notification/stop-notice`)).toBe(true);
+test.describe('with the seed’s maintenance notice', () => {
+  test.use({ maintenanceNotice: true });
 
-  await page.reload();
-  await expect(page.getByTestId('home-view-switch')).toBeVisible();
-  await expect.poll(async () => (await service.requests()).filter((r) => r.path === NOTICE).length).toBeGreaterThan(1);
-  await expect(dialog).toBeHidden();
+  test('the maintenance notice with "Dont show again" is not shown again', async ({ page, service }) => {
+    await signIn(page);
+    const dialog = page.getByTestId('maintenance-dialog');
+    await expect(dialog).toBeVisible();
+    await page.getByText(vi['Dont show again'], { exact: true }).click();
+    await page.getByTestId('maintenance-close').click();
+    await expect(dialog).toBeHidden();
+    await expect.poll(async () => (await service.requests()).some((r) => r.path === `${MAIN}/notification/stop-notice`)).toBe(true);
+
+    await page.reload();
+    await expect(page.getByTestId('home-view-switch')).toBeVisible();
+    await expect.poll(async () => (await service.requests()).filter((r) => r.path === NOTICE).length).toBeGreaterThan(1);
+    await expect(dialog).toBeHidden();
+  });
 });

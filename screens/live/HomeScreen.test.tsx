@@ -114,6 +114,21 @@ describe('link fetch', () => {
     expect(screen.getByTestId('live-tile-2')).toBeTruthy();
   });
 
+  test('a language switch leaves the tiles as they are: no new fetch', async () => {
+    const { requests } = fakeNetwork({ [LINKS]: (request) => ({ body: links(cloudIdOf(request)) }) });
+    renderLive({ preloadedState: signedIn([1]) });
+    await screen.findByTestId('live-video-1');
+    const before = linkRequests(requests).length;
+    await act(async () => {
+      await i18n.changeLanguage('vi');
+    });
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
+    expect(linkRequests(requests)).toHaveLength(before);
+    expect(screen.getByTestId('live-video-1')).toBeTruthy();
+  });
+
   test('an expired session stops every player before the stack goes back to the login', async () => {
     fakeNetwork({ [LINKS]: { status: 401, body: { code: 401, message: 'Session expired!' } } });
     const { current } = renderLive({ preloadedState: signedIn([1]) });

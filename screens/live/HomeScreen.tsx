@@ -52,6 +52,10 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) 
   const viewSwitching = useRef(false);
   const selectionRef = useRef(selection);
   selectionRef.current = selection;
+  // Only a new selection fetches again: a new translation function (a language event) must not
+  // rebuild the layout and stop every tile.
+  const tRef = useRef(t);
+  tRef.current = t;
 
   const getLinkStream = useCallback(async () => {
     const seq = ++fetchSeq.current;
@@ -64,17 +68,18 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) 
       return;
     }
     try {
-      const answers = await ALL(t, cameras.map((camera) => urlGetLinkStreamRTSP(camera.cloudId)));
+      const translate = tRef.current;
+      const answers = await ALL(translate, cameras.map((camera) => urlGetLinkStreamRTSP(camera.cloudId)));
       if (seq !== fetchSeq.current) return;
       const live = Array.isArray(answers) ? mapStreamLinks(cameras, answers) : [];
       setPairList(pairCamerasIntoPages(live));
       setFlatList(live);
     } catch {
-      if (seq === fetchSeq.current) showMessageError(t('Error when fetching link stream'));
+      if (seq === fetchSeq.current) showMessageError(tRef.current('Error when fetching link stream'));
     } finally {
       if (seq === fetchSeq.current) setLoading(false);
     }
-  }, [t]);
+  }, []);
 
   useEffect(() => {
     if (hasNotice(notice)) setNoticeVisible(true);

@@ -98,6 +98,9 @@ test('the modal opens muted, keeps its sound setting between openings, and refus
   await playTile(1);
   await openModal(1);
   expect(players.get('grid-fullscreen-video')?.muted).toBe(true);
+  expect(screen.getByTestId('grid-fullscreen-spinner')).toBeTruthy();
+  act(() => players.get('grid-fullscreen-video')?.onPlaying?.());
+  expect(screen.queryByTestId('grid-fullscreen-spinner')).toBeNull();
   fireEvent.press(screen.getByTestId('grid-fullscreen-mute'));
   fireEvent.press(screen.getByTestId('grid-fullscreen-exit'));
 
@@ -105,6 +108,7 @@ test('the modal opens muted, keeps its sound setting between openings, and refus
   await openModal(2);
   expect(screen.getByText('Stream unavailable')).toBeTruthy();
   expect(players.has('grid-fullscreen-video')).toBe(false);
+  expect(screen.queryByTestId('grid-fullscreen-spinner')).toBeNull();
   fireEvent.press(screen.getByTestId('grid-fullscreen-exit'));
 
   await openModal(1);

@@ -13,12 +13,13 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
-import { VideoView } from '@/platform/player';
+import { VideoView, type PlayerError } from '@/platform/player';
 import { statusBar } from '@/platform/statusBar';
 import { moderateScale, useAppTheme, useOrientation } from '@/ui/theme';
 
 import type { LiveTileCamera } from './liveCameras';
 import { ControlButton } from './player/ControlButton';
+import { NOT_PLAYABLE_HERE } from './player/streamNotice';
 import { SelectCameraRow } from './SelectCameraRow';
 import { VideoColum } from './VideoColum';
 
@@ -47,6 +48,7 @@ function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false 
   const [modal, setModal] = useState(false);
   const [fullScreenCamera, setFullScreenCamera] = useState<LiveTileCamera | null>(null);
   const [modalSpinner, setModalSpinner] = useState(true);
+  const [modalUnsupported, setModalUnsupported] = useState(false);
   const [modalMuted, setModalMuted] = useState(true);
 
   // From the window's width in either orientation, so that the picture fills its cell when wide.
@@ -70,11 +72,16 @@ function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false 
     setFullScreenCamera(camera);
     setModal((open) => !open);
     setModalSpinner(true);
+    setModalUnsupported(false);
   }, []);
   const closeModal = () => {
     setModal(false);
     setModalSpinner(true);
   };
+  const onModalError = (failure: PlayerError) => {
+    if (failure.reason === 'unsupported') setModalUnsupported(true);
+  };
+  const modalPlays = modalCanPlay(fullScreenCamera) && !modalUnsupported;
 
   const boxWidth = Math.max(window.width, window.height);
   const boxHeight = Math.min(window.width, window.height);
@@ -119,7 +126,7 @@ function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false 
               portrait && { transform: [{ rotate: '90deg' }] },
             ]}
           >
-            {modalCanPlay(fullScreenCamera) ? (
+            {modalPlays ? (
               <VideoView
                 testID="grid-fullscreen-video"
                 source={{ uri: fullScreenCamera?.url_hls ?? '' }}
@@ -128,12 +135,16 @@ function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false 
                 videoAspectRatio="16:9"
                 style={{ width: videoWidth, height: (videoWidth * 9) / 16 }}
                 onPlaying={() => setModalSpinner(false)}
+                onError={onModalError}
               />
             ) : (
-              <Text style={styles.unavailable}>{t('Stream unavailable')}</Text>
+              <Text testID="grid-fullscreen-notice" style={styles.unavailable}>
+                {t(modalUnsupported ? NOT_PLAYABLE_HERE : 'Stream unavailable')}
+              </Text>
             )}
-            {modalSpinner && (
-              <View style={styles.spinner} pointerEvents="none">
+            {/* Nothing is coming where the stream cannot play: no spinner beside the notice. */}
+            {modalSpinner && modalPlays && (
+              <View testID="grid-fullscreen-spinner" style={styles.spinner} pointerEvents="none">
                 <ActivityIndicator color="#FFFFFF" />
               </View>
             )}
