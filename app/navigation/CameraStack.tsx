@@ -1,11 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CamSelectionScreen } from '@/screens/live/CamSelectionScreen';
-
 import { RouteName } from '@/core/navigation/routes';
 import type { CameraStackParamList } from '@/core/navigation/types';
 
 import { lazyScreen } from './lazyScreen';
+import { CamSelectionScreen } from './sharedScreens';
 
 // The feature screens load with their own code in the browser, which keeps the entry script small.
 const AddCamScreen = lazyScreen(() => import('@/screens/cameras/AddCamScreen').then((m) => m.AddCamScreen));

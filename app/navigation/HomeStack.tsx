@@ -1,11 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CamSelectionScreen } from '@/screens/live/CamSelectionScreen';
-import { DetailPlayer } from '@/screens/live/DetailPlayer';
 import { HomeScreen } from '@/screens/live/HomeScreen';
 
 import { RouteName } from '@/core/navigation/routes';
 import type { HomeStackParamList } from '@/core/navigation/types';
+
+import { lazyScreen } from './lazyScreen';
+import { CamSelectionScreen } from './sharedScreens';
+
+// The Live tab's first screen comes with the app; the single player loads when first opened.
+const DetailPlayer = lazyScreen(() => import('@/screens/live/DetailPlayer').then((m) => m.DetailPlayer));
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

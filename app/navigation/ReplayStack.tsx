@@ -1,11 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CamSelectionScreen } from '@/screens/live/CamSelectionScreen';
-
 import { RouteName } from '@/core/navigation/routes';
 import type { ReplayStackParamList } from '@/core/navigation/types';
 
 import { lazyScreen } from './lazyScreen';
+import { CamSelectionScreen } from './sharedScreens';
 
 // The feature screens load with their own code in the browser, which keeps the entry script small.
 const DetailReplay = lazyScreen(() => import('@/screens/replay/DetailReplay').then((m) => m.DetailReplay));
