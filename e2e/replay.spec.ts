@@ -21,8 +21,6 @@ async function signInToReplay(page: Page) {
     await page.getByTestId('intro-skip').click();
     await page.getByTestId('intro-done').click();
   }
-  // The live tab greets with the maintenance notice.
-  await page.getByTestId('maintenance-close').click();
   await replayTab.click();
   await expect(page.getByTestId('replay-camera')).toBeVisible();
 }

@@ -1,5 +1,5 @@
 // One camera live, with zoom, pause, mute and full screen.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
@@ -21,17 +21,11 @@ import { passesPlayGate } from './player/streamLinks';
 import { streamNotice } from './player/streamNotice';
 import { useFullScreen } from './player/useFullScreen';
 import { LOADING_TIMEOUT_MS } from './player/useSpinnerWatchdog';
+import { playerBox, usePlayerFrame } from './player/usePlayerFrame';
 import { ZoomColumn, MAX_ZOOM, MIN_ZOOM } from './player/ZoomColumn';
-import { ZoomView, type ZoomViewHandle } from './player/ZoomView';
+import { ZoomView } from './player/ZoomView';
 
-const OVERLAY_HIDE_MS = 3000;
 const m = (size: number) => moderateScale(size);
-
-/** The first value that is a number, or undefined. */
-export function zoomFromSlider(values: unknown): number | undefined {
-  const first = Array.isArray(values) ? values[0] : undefined;
-  return typeof first === 'number' && Number.isFinite(first) ? first : undefined;
-}
 
 export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCREEN'>) {
   const ITEM = route.params.ITEM as LiveTileCamera;
@@ -46,12 +40,9 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
   const [error, setError] = useState(false);
   const [paused, setPaused] = useState(false);
   const [muted, setMuted] = useState(false);
-  const [overlay, setOverlay] = useState(false);
-  const [zoom, setZoom] = useState(1);
   const [unsupported, setUnsupported] = useState(false);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const zoomRef = useRef<ZoomViewHandle>(null);
   const { fullScreen, toggleFullScreen } = useFullScreen({ lockOrientation: !isTablet });
+  const { overlay, zoom, zoomRef, handlePressPlayer, handleZoom, handleChangeFull } = usePlayerFrame(toggleFullScreen);
 
   const gateOpen = passesPlayGate(ITEM, listCam);
   const showPlayer = play && gateOpen;
@@ -69,12 +60,6 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
     return () => clearTimeout(timer);
   }, [loading]);
 
-  useEffect(() => () => clearTimeout(hideTimer.current), []);
-
-  useEffect(() => {
-    zoomRef.current?.zoomTo(zoom);
-  }, [zoom]);
-
   const handlePlay = () => {
     setPlay((value) => !value);
     setPaused(false);
@@ -88,27 +73,6 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
     setPlay(true);
   };
   const handleMute = () => setMuted((value) => !value);
-  const handlePressPlayer = () => {
-    clearTimeout(hideTimer.current);
-    setOverlay((shown) => {
-      if (!shown) {
-        // A pinch may have moved the zoom since the slider last set it.
-        const pinched = zoomRef.current?.getZoomLevel();
-        if (pinched !== undefined && pinched !== zoom) setZoom(pinched);
-      }
-      return !shown;
-    });
-    hideTimer.current = setTimeout(() => setOverlay(false), OVERLAY_HIDE_MS);
-  };
-  const handleZoom = (values: number[]) => {
-    const next = zoomFromSlider(values);
-    if (next !== undefined) setZoom(Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, next)));
-  };
-  const handleChangeFull = () => {
-    setZoom(1);
-    toggleFullScreen();
-  };
-
   const onPlaying = () => {
     setLoading(false);
     setError(false);
@@ -120,19 +84,9 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
     if (failure.reason === 'unsupported') setUnsupported(true);
   };
 
-  const longSide = Math.max(window.width, window.height);
-  const shortSide = Math.min(window.width, window.height);
   // In a wide window the box keeps room for the header below it.
   const inlineWidth = portrait ? window.width : Math.min(window.width, ((window.height - m(120)) * 16) / 9);
-  const box = fullScreen ? { width: longSide, height: shortSide } : { width: inlineWidth, height: (inlineWidth * 9) / 16 };
-  const boxStyle = fullScreen
-    ? [
-        styles.fullBox,
-        box,
-        { left: (window.width - longSide) / 2, top: (window.height - shortSide) / 2 },
-        portrait && { transform: [{ rotate: '90deg' }] },
-      ]
-    : [styles.box, box];
+  const { box, style: boxStyle } = playerBox({ window, portrait, fullScreen, inlineWidth });
   const notice = showPlayer ? null : streamNotice(ITEM, unsupported);
 
   return (
@@ -223,8 +177,6 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
 
 const styles = StyleSheet.create({
   fullRoot: { backgroundColor: 'black' },
-  box: { backgroundColor: 'black', overflow: 'hidden', alignSelf: 'center' },
-  fullBox: { position: 'absolute', backgroundColor: 'black', overflow: 'hidden', zIndex: 10 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   reloadText: { color: '#FFFFFF', marginTop: m(6), fontSize: m(14) },
   thumbnailPlay: { position: 'absolute', left: 0, right: 0, top: '40%', alignItems: 'center', transform: [{ translateY: -m(29) }] },

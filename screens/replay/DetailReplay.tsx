@@ -1,6 +1,6 @@
 // A cloud recording: its playback link after a second, then pause, 10-second jumps, speed steps, a
 // position slider, zoom and full screen, and the download button in the header.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { GET } from '@/core/api/client';
@@ -12,13 +12,13 @@ import { log } from '@/core/log';
 import type { ReplayStackScreenProps } from '@/core/navigation/types';
 import { device } from '@/platform/device';
 import { VideoView, type PlayerProgress } from '@/platform/player';
-import { zoomFromSlider } from '@/screens/live/DetailPlayer';
 import { ControlButton } from '@/screens/live/player/ControlButton';
 import { PositionSlider } from '@/screens/live/player/PositionSlider';
 import { validateUrlStream } from '@/screens/live/player/streamLinks';
 import { useFullScreen } from '@/screens/live/player/useFullScreen';
+import { playerBox, usePlayerFrame } from '@/screens/live/player/usePlayerFrame';
 import { MAX_ZOOM, MIN_ZOOM, ZoomColumn } from '@/screens/live/player/ZoomColumn';
-import { ZoomView, type ZoomViewHandle } from '@/screens/live/player/ZoomView';
+import { ZoomView } from '@/screens/live/player/ZoomView';
 import { Appbar } from '@/ui/components/Appbar';
 import { Container } from '@/ui/components/Container';
 import { Icon } from '@/ui/components/Icon';
@@ -30,7 +30,6 @@ import { formatPlayerTime, replayTitle } from './replayTimes';
 import { useRecordingDownload } from './useRecordingDownload';
 
 export const LINK_DELAY_MS = 1000;
-const OVERLAY_HIDE_MS = 3000;
 const m = (size: number) => moderateScale(size);
 
 /** The playback link of the record, asked once a second after opening; "" until it comes or when it fails. */
@@ -80,16 +79,8 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
   const [position, setPosition] = useState(0);
   const [currentTime, setCurrentTime] = useState<number | undefined>(undefined);
   const [duration, setDuration] = useState<number | undefined>(undefined);
-  const [overlay, setOverlay] = useState(false);
-  const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const zoomRef = useRef<ZoomViewHandle>(null);
-
-  useEffect(() => () => clearTimeout(hideTimer.current), []);
-  useEffect(() => {
-    zoomRef.current?.zoomTo(zoom);
-  }, [zoom]);
+  const { overlay, zoom, zoomRef, handlePressPlayer, handleZoom, handleChangeFull } = usePlayerFrame(toggleFullScreen);
 
   const onVideoProgress = (report: PlayerProgress) => {
     setPosition(report.position);
@@ -116,40 +107,9 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
     setLoading(true);
     setPaused(false);
   };
-  const handlePressPlayer = () => {
-    clearTimeout(hideTimer.current);
-    setOverlay((shown) => {
-      if (!shown) {
-        // A pinch may have moved the zoom since the slider last set it.
-        const pinched = zoomRef.current?.getZoomLevel();
-        if (pinched !== undefined && pinched !== zoom) setZoom(pinched);
-      }
-      return !shown;
-    });
-    hideTimer.current = setTimeout(() => setOverlay(false), OVERLAY_HIDE_MS);
-  };
-  const handleZoom = (values: number[]) => {
-    const next = zoomFromSlider(values);
-    if (next !== undefined) setZoom(Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, next)));
-  };
-  const handleChangeFull = () => {
-    setZoom(1);
-    toggleFullScreen();
-  };
-
-  const longSide = Math.max(window.width, window.height);
-  const shortSide = Math.min(window.width, window.height);
   // In a wide window the box fits the room left between the header and the tab bar.
   const inlineWidth = portrait || !area ? window.width : Math.min(area.width, (area.height * 16) / 9);
-  const box = fullScreen ? { width: longSide, height: shortSide } : { width: inlineWidth, height: (inlineWidth * 9) / 16 };
-  const boxStyle = fullScreen
-    ? [
-        styles.fullBox,
-        box,
-        { left: (window.width - longSide) / 2, top: (window.height - shortSide) / 2 },
-        portrait && { transform: [{ rotate: '90deg' }] },
-      ]
-    : [styles.box, box];
+  const { box, style: boxStyle } = playerBox({ window, portrait, fullScreen, inlineWidth });
 
   const _renderPlayer = () => (
     <View testID="replay-player-box" style={boxStyle}>
@@ -267,8 +227,6 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
 const styles = StyleSheet.create({
   fullRoot: { backgroundColor: 'black' },
   area: { flex: 1 },
-  box: { backgroundColor: 'black', overflow: 'hidden', alignSelf: 'center' },
-  fullBox: { position: 'absolute', backgroundColor: 'black', overflow: 'hidden', zIndex: 10 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centreRow: { flexDirection: 'row', gap: m(24) },
   reloadText: { color: '#FFFFFF', marginTop: m(6), fontSize: m(14) },
