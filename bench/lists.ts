@@ -6,6 +6,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startService } from '../e2e/service';
+import { withoutMaintenanceNotice } from './control';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SIZES = [20, 2000] as const;
@@ -56,6 +57,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 async function measure(size: number): Promise<Figures> {
   process.env.LOCAL_SERVICE_SEED_CAMERAS = String(size);
   const service = await startService(`bench-lists-${size}`);
+  await withoutMaintenanceNotice(service.url);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();

@@ -9,19 +9,11 @@ import { chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startService } from '../e2e/service';
+import { control, withoutMaintenanceNotice } from './control';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET_MS = 1500;
 const CAMERAS = ['live-video-101-video', 'live-video-102-video'];
-
-async function control(url: string, method: string, path: string, body?: unknown): Promise<void> {
-  const response = await fetch(`${url}/__control/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
-}
 
 // Marks the press on save and the first presented frame of every video element. A plain text, so
 // that nothing the TypeScript runner adds to functions ends up in the page.
@@ -125,12 +117,7 @@ export async function main(): Promise<void> {
       ['hlsjs', WITHOUT_NATIVE_HLS],
     ] as const) {
       await control(service.url, 'POST', 'reset');
-      await control(service.url, 'POST', 'fault', {
-        method: 'GET',
-        path: '/nimbrel/services/notification/notify-maintenance',
-        status: 200,
-        body: [],
-      });
+      await withoutMaintenanceNotice(service.url);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.addInitScript({ content: WATCH_FRAMES + extraScript });
       const page = await context.newPage();

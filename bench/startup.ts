@@ -6,22 +6,11 @@ import { chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startService } from '../e2e/service';
+import { control } from './control';
 
 const DELAY_MS = 300;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const API_PATHS = '/nimbrel/*';
-
-async function control(url: string, method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${url}/__control/${path}`, {
-    method,
-    // Test control takes only JSON requests, also those without a body.
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
 
 async function signIn(page: Page, url: string): Promise<void> {
   await page.goto(url);

@@ -54,7 +54,8 @@ export function buildWeb(port: number, outDir: string): { outDir: string; built:
   }
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    // The export's report goes to stderr, so that a bench's stdout holds only its JSON figures.
+    stdio: ['ignore', process.stderr, 'inherit'],
     env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
   });
   if (result.status !== 0) throw new Error(`Web build failed (exit ${result.status})`);
