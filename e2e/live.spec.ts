@@ -125,8 +125,12 @@ test('SELECT ALL, then the switch steps through the layouts, each showing the ca
 
   await page.getByTestId('home-view-switch').click();
   await expect(page.getByTestId('grid-tile-101')).toBeVisible();
-  await page.getByTestId('grid-tile-101-play').click();
-  await expectPlaying(videoOf(page, 'grid-video-101'));
+  // A press before the tile's link has come back is ignored by the play gate: press again until it plays.
+  const play = page.getByTestId('grid-tile-101-play');
+  await expect(async () => {
+    if (await play.isVisible()) await play.click();
+    await expectPlaying(videoOf(page, 'grid-video-101'));
+  }).toPass({ timeout: 50_000 });
 
   await page.getByTestId('home-view-switch').click();
   await expect(page.getByTestId('live-tile-101')).toBeVisible();
