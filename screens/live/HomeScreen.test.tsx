@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import type { CameraRecord, SelectedCamera } from '@/core/api/records';
 import { i18n } from '@/core/i18n';
 import { setDataCamSelected } from '@/core/store';
 import { player as playerService } from '@/platform/player';
@@ -9,7 +8,7 @@ import { secureStore } from '@/platform/secureStore';
 import type { MemorySecureStore } from '@/platform/secureStore/__mocks__';
 import { fakeNetwork, flashes, type SentRequest } from '@/screens/testing/harness';
 
-import { renderLive, type PlayerStandIn } from './testing';
+import { renderLive, type PlayerStandIn, selected, record, LINKS } from './testing';
 
 jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
 jest.mock('@/platform/secureStore');
@@ -25,18 +24,7 @@ const { players } = jest.requireMock<PlayerStandIn>('@/platform/player');
 const stored = (key: string) => (memory.items.has(key) ? JSON.parse(memory.items.get(key) as string) : undefined);
 const store = (key: string, value: unknown) => memory.items.set(key, JSON.stringify(value));
 
-const selected = (cameraId: number): SelectedCamera => ({
-  cameraId,
-  cameraName: `Camera ${cameraId}`,
-  bunchId: 1,
-  cloudId: `C${cameraId}`,
-  checked: true,
-  opened: false,
-  connectionStatus: 'CONNECTED',
-});
-const record = (id: number): CameraRecord => ({ id, name: `Camera ${id}`, cloudId: `C${id}`, connectionStatus: 'CONNECTED' });
 
-const LINKS = 'stream/live-rtsp-by-cloud-id';
 const links = (cloudId: string) => ({ cloudId, rtsp: `rtsp://h/${cloudId}`, rtmp: 'no stream', hls: `http://h/${cloudId}.m3u8` });
 const cloudIdOf = (request: SentRequest) => decodeURIComponent(request.path.split('cloud-id=')[1] ?? '');
 const linkRequests = (requests: SentRequest[]) => requests.filter((request) => request.path.startsWith(LINKS));

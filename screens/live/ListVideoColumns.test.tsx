@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { CameraRecord, SelectedCamera } from '@/core/api/records';
 import { i18n } from '@/core/i18n';
 import { fakeNetwork } from '@/screens/testing/harness';
 
-import { PLAYBACK_ERROR, renderLive, type PlayerStandIn } from './testing';
+import { PLAYBACK_ERROR, renderLive, type PlayerStandIn, selected, record } from './testing';
 
 jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
 jest.mock('@/platform/secureStore');
@@ -17,16 +16,6 @@ jest.mock('@/platform/map', () => require('@/screens/live/testing').mapModule())
 
 const { players } = jest.requireMock<PlayerStandIn>('@/platform/player');
 
-const selected = (cameraId: number): SelectedCamera => ({
-  cameraId,
-  cameraName: `Camera ${cameraId}`,
-  bunchId: 1,
-  cloudId: `C${cameraId}`,
-  checked: true,
-  opened: false,
-  connectionStatus: 'CONNECTED',
-});
-const record = (id: number): CameraRecord => ({ id, name: `Camera ${id}`, cloudId: `C${id}`, connectionStatus: 'CONNECTED' });
 
 // Camera 2 hands out an MMS link as its stream link: its tile plays, the full-screen modal does not.
 function openGrid() {

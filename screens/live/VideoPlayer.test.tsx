@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { CameraRecord, SelectedCamera } from '@/core/api/records';
 import { i18n } from '@/core/i18n';
 import { setListCam } from '@/core/store';
 import { secureStore } from '@/platform/secureStore';
@@ -8,7 +7,7 @@ import type { MemorySecureStore } from '@/platform/secureStore/__mocks__';
 import { statusBar } from '@/platform/statusBar';
 import { fakeNetwork } from '@/screens/testing/harness';
 
-import { PLAYBACK_ERROR, renderLive, type PlayerStandIn } from './testing';
+import { PLAYBACK_ERROR, renderLive, type PlayerStandIn, selected, record, LINKS } from './testing';
 
 jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
 jest.mock('@/platform/secureStore');
@@ -22,18 +21,7 @@ jest.mock('@/platform/map', () => require('@/screens/live/testing').mapModule())
 const memory = secureStore as MemorySecureStore;
 const { players } = jest.requireMock<PlayerStandIn>('@/platform/player');
 
-const selected = (cameraId: number): SelectedCamera => ({
-  cameraId,
-  cameraName: `Camera ${cameraId}`,
-  bunchId: 1,
-  cloudId: `C${cameraId}`,
-  checked: true,
-  opened: false,
-  connectionStatus: 'CONNECTED',
-});
-const record = (id: number): CameraRecord => ({ id, name: `Camera ${id}`, cloudId: `C${id}`, connectionStatus: 'CONNECTED' });
 
-const LINKS = 'stream/live-rtsp-by-cloud-id';
 const answerLinks = () =>
   fakeNetwork({
     [LINKS]: (request) => {

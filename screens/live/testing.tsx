@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 
 import { navigationRef, type HomeStackParamList, type RootStackParamList, type TabParamList } from '@/core/navigation';
 import { makeStore, type PreloadedState } from '@/core/store';
+import type { CameraRecord, SelectedCamera } from '@/core/api/records';
 import type { PlayerError, PlayerProgress, VideoViewProps } from '@/platform/player';
 
 /** A player that draws nothing; a test raises its events through `players`. */
@@ -59,6 +60,21 @@ export function mapModule() {
 }
 
 type HomeRoute = keyof HomeStackParamList;
+
+/** A camera of the live selection, connected, in group 1. */
+export const selected = (cameraId: number): SelectedCamera => ({
+  cameraId,
+  cameraName: `Camera ${cameraId}`,
+  bunchId: 1,
+  cloudId: `C${cameraId}`,
+  checked: true,
+  opened: false,
+  connectionStatus: 'CONNECTED',
+});
+/** The account's camera of the same id. */
+export const record = (id: number): CameraRecord => ({ id, name: `Camera ${id}`, cloudId: `C${id}`, connectionStatus: 'CONNECTED' });
+
+export const LINKS = 'stream/live-rtsp-by-cloud-id';
 
 export interface LiveOptions {
   preloadedState?: PreloadedState;
