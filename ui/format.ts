@@ -53,3 +53,19 @@ export function formatEventTime(seconds: number): string {
   const hundredths = String(Math.floor((((ms % 1000) + 1000) % 1000) / 10)).padStart(2, '0');
   return `${dayjs(ms).format('DD/MM/YYYY HH:mm')}:${hundredths}`;
 }
+
+/** What a missing instant reads as; never a made-up time. */
+export const NO_TIME = '--:-- --/--/----';
+
+/**
+ * An instant of the statistics screens in local time. A 24-hour clock: without a morning or
+ * afternoon marker a 12-hour hour would be ambiguous.
+ */
+export function formatStatisticsTime(instant: number | string | null | undefined): string {
+  if (instant === null || instant === undefined || instant === 0 || instant === '') return NO_TIME;
+  const date = dayjs(instant);
+  return date.isValid() ? date.format('HH:mm DD/MM/YYYY') : NO_TIME;
+}
+
+/** A transaction's time in the history, which keeps its 12-hour clock ("hh", no morning or afternoon marker). */
+export const formatTransactionTime = (instant: number | string) => dayjs(instant).format('hh:mm DD/MM/YYYY');

@@ -5,7 +5,7 @@ import { vi } from '@/core/i18n/vi';
 import { fakeNetwork, flashes } from '@/screens/testing/harness';
 
 import { renderBilling } from './testing';
-import { transactionTime } from './TransactionHistoryScreen';
+import { formatTransactionTime } from '@/ui/format';
 
 jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
 
@@ -43,7 +43,7 @@ describe('transaction history', () => {
     [at(0, 30), '12:30 28/12/2026'],
     [at(14, 5), '02:05 28/12/2026'],
   ])('the time of %p reads %p (12-hour clock, no marker)', (instant, text) => {
-    expect(transactionTime(instant)).toBe(text);
+    expect(formatTransactionTime(instant)).toBe(text);
   });
 
   test.each<[string, object | 'network-down', string[]]>([

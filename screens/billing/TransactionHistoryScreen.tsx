@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { memo, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -10,7 +9,7 @@ import { log } from '@/core/log';
 import { Appbar } from '@/ui/components/Appbar';
 import { Container } from '@/ui/components/Container';
 import { Content } from '@/ui/components/Content';
-import { formatMoney } from '@/ui/format';
+import { formatMoney, formatTransactionTime } from '@/ui/format';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 export interface AccountTransaction {
@@ -20,8 +19,6 @@ export interface AccountTransaction {
   amount: number;
 }
 
-/** "hh" on purpose: the 12-hour clock without a morning or afternoon marker. */
-export const transactionTime = (instant: number | string) => dayjs(instant).format('hh:mm DD/MM/YYYY');
 
 const TransactionCard = memo(function TransactionCard({ item }: { item: AccountTransaction }) {
   const { t } = useTranslation();
@@ -29,7 +26,7 @@ const TransactionCard = memo(function TransactionCard({ item }: { item: AccountT
   const paid = item.type === 'DECREASE';
   return (
     <View testID={`transaction-${item.id}`} style={[styles.card, { backgroundColor: colors.white }]}>
-      <Text style={{ color: colors.iconInactive }}>{transactionTime(item.dateCreated)}</Text>
+      <Text style={{ color: colors.iconInactive }}>{formatTransactionTime(item.dateCreated)}</Text>
       <Text style={[styles.line, { color: colors.text }]}>
         {t(paid ? 'You paid' : 'You deposited')}{' '}
         <Text style={{ color: colors.primary }}>{formatMoney(item.amount, t, 'VND-low', { joined: true })}</Text>{' '}

@@ -5,9 +5,9 @@ import { useTranslation } from '@/core/i18n';
 import { shadowStyle } from '@/ui/components/shadowStyle';
 import { ImagesSource } from '@/ui/images';
 import { moderateScale, useAppTheme } from '@/ui/theme';
+import { formatStatisticsTime } from '@/ui/format';
 
 import type { CameraStatusEntry } from './statisticsRecords';
-import { formatStatisticsTime } from './statisticsTime';
 
 export const ROW_GAP = moderateScale(10);
 export const ROW_HEIGHT = moderateScale(80);

@@ -3,10 +3,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from '@/core/i18n';
 import { Icon } from '@/ui/components/Icon';
 import { moderateScale, useAppTheme } from '@/ui/theme';
+import { formatStatisticsTime } from '@/ui/format';
 
 import type { Bar } from './chartData';
 import type { DisconnectionInterval } from './statisticsRecords';
-import { formatStatisticsTime } from './statisticsTime';
 
 export type DetailsProps = {
   /** The selected bar; nothing is drawn without one. */

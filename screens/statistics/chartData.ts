@@ -1,7 +1,7 @@
 import { moderateScale, WIDTH } from '@/ui/theme';
+import { formatStatisticsTime } from '@/ui/format';
 
 import type { DisconnectionInterval, DisconnectionPoint, TopDisconnectedCamera } from './statisticsRecords';
-import { formatStatisticsTime } from './statisticsTime';
 
 export interface LinePoint {
   value: number;
