@@ -14,17 +14,31 @@ export interface DialogFrameProps {
   /** Test id of the backdrop, which cancels like the Cancel button and the system back. */
   backdropTestID?: string;
   onCancel: () => void;
+  /** A tap beside the card or the system back; cancels by default. */
+  onBackdrop?: () => void;
   onConfirm: () => void;
+  cancelTestID?: string;
+  confirmTestID?: string;
   children: ReactNode;
 }
 
 /** A centred card over a dimmed backdrop with Cancel and OK below its content. */
-export function DialogFrame({ visible, title, backdropTestID, onCancel, onConfirm, children }: DialogFrameProps) {
+export function DialogFrame({
+  visible,
+  title,
+  backdropTestID,
+  onCancel,
+  onBackdrop = onCancel,
+  onConfirm,
+  cancelTestID,
+  confirmTestID,
+  children,
+}: DialogFrameProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <Pressable testID={backdropTestID} style={styles.backdrop} onPress={onCancel} accessibilityLabel={t('Close')}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onBackdrop}>
+      <Pressable testID={backdropTestID} style={styles.backdrop} onPress={onBackdrop} accessibilityLabel={t('Close')}>
         {/* A press on the card only closes the keyboard; it must not reach the backdrop. */}
         <Pressable
           style={[styles.card, phoneColumn, { backgroundColor: colors.bgItem }]}
@@ -35,8 +49,8 @@ export function DialogFrame({ visible, title, backdropTestID, onCancel, onConfir
           <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
           {children}
           <View style={styles.buttons}>
-            <Button outline text={t('Cancel')} onPress={onCancel} containerStyle={styles.button} />
-            <Button text={t('OK')} onPress={onConfirm} containerStyle={styles.button} />
+            <Button testID={cancelTestID} outline text={t('Cancel')} onPress={onCancel} containerStyle={styles.button} />
+            <Button testID={confirmTestID} text={t('OK')} onPress={onConfirm} containerStyle={styles.button} />
           </View>
         </Pressable>
       </Pressable>
