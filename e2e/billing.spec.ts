@@ -64,6 +64,8 @@ async function leaveAndReturn(page: Page) {
 }
 
 test('cameras and a whole group in the cart: the figures, one payment, the balance and the history', async ({ page, service }) => {
+  // Every payment the app sends is charged: the service forgives no repeat.
+  await service.paymentDeduplication(false);
   await signInToProfile(page, DEMO);
   await expect(page.getByTestId('profile-balance')).toHaveText(balanceText('2.500.000'));
   await openPackages(page);
@@ -86,9 +88,10 @@ test('cameras and a whole group in the cart: the figures, one payment, the balan
   await confirmDialog(page);
   await expect(page.getByText(vi['Payment successful'])).toBeVisible();
   await expect(page.getByTestId('cart-sheet')).toBeHidden();
-  // The second confirmation was for the carts just paid: it sends nothing.
+  // The second confirmation was for the carts just paid: it sends nothing and says why.
   await confirmDialog(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByText('Giỏ hàng đã thay đổi, vui lòng kiểm tra và thanh toán lại')).toBeVisible();
   await expect(page.getByTestId('bottom-bar-badge')).toBeHidden();
   expect(await buyRequests(service)).toHaveLength(1);
   expect((await buyRequests(service))[0].body).toEqual([
@@ -108,6 +111,42 @@ test('cameras and a whole group in the cart: the figures, one payment, the balan
   await page.getByTestId('menu-transactions').click();
   await expect(page.getByText(`${vi['You paid']} 204.600${vi['VND-low']} ${vi['to buy packages']}`)).toBeVisible();
   await expect(page.getByTestId('transactions-count')).toHaveText(`${vi['__']} 6 ${vi['transactions']}`);
+});
+
+test('a payment still on its way when the screen is left and opened again goes out once', async ({ page, service }) => {
+  await service.paymentDeduplication(false);
+  // The pay request is held in the browser until the test lets it through.
+  let release!: () => Promise<void>;
+  const held = new Promise<void>((arrived) => {
+    void page.route(`**${MAIN}/package/buy`, (route) => {
+      release = () => route.continue();
+      arrived();
+    });
+  });
+  await signInToProfile(page, DEMO);
+  await openPackages(page);
+  await page.getByTestId('group-11').click();
+  // 69.000, VAT 6.900.
+  await putCamera(page, 103, 2);
+  await page.getByTestId('bottom-bar-pay').click();
+  await expect(page.getByText('75.900 đồng. Bạn có muốn tiếp tục?')).toBeVisible();
+  await confirmDialog(page);
+  await held;
+
+  await backToProfile(page);
+  await openPackages(page);
+  const pay = page.getByTestId('bottom-bar-pay');
+  await expect(pay).toBeDisabled();
+  await pay.evaluate((button: HTMLElement) => button.click());
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await release();
+  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+  await expect(pay).toBeEnabled();
+  await expect(page.getByTestId('bottom-bar-badge')).toBeHidden();
+  expect(await buyRequests(service)).toHaveLength(1);
+  await backToProfile(page);
+  await expect(page.getByTestId('profile-balance')).toContainText(': 2.424.100 VNĐ');
 });
 
 test('a balance too short leads to the deposit; the checkout page raises it when the app comes back', async ({ page, service, context }) => {

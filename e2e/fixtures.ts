@@ -22,6 +22,8 @@ export interface ServiceControl {
   expireTokens(): Promise<void>;
   requests(): Promise<ReceivedRequest[]>;
   clearRequests(): Promise<void>;
+  /** Off, the service charges a repeated payment again instead of answering it from the first. */
+  paymentDeduplication(enabled: boolean): Promise<void>;
 }
 
 async function control(url: string, method: string, path: string, body?: unknown): Promise<unknown> {
@@ -48,6 +50,7 @@ function serviceControl(url: string): ServiceControl {
       return Array.isArray(answer) ? answer : answer.requests;
     },
     clearRequests: async () => void (await control(url, 'DELETE', 'requests')),
+    paymentDeduplication: async (enabled) => void (await control(url, 'POST', 'payment-deduplication', { enabled })),
   };
 }
 

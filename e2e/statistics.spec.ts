@@ -87,6 +87,29 @@ test('a bar opens that camera\'s disconnections, ten rows at a time', async ({ p
   await expect(page.getByTestId('details')).toHaveCount(0);
 });
 
+test.describe('in Hanoi time', () => {
+  test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+
+  test('the disconnection table reads its times on a 24-hour clock', async ({ page, service }) => {
+    // 15:05 to 16:40 on 5 January 2027 and 00:15 to 00:45 the next day, at UTC+7.
+    const detail = [
+      { timeStart: Date.UTC(2027, 0, 5, 8, 5), timeEnd: Date.UTC(2027, 0, 5, 9, 40) },
+      { timeStart: Date.UTC(2027, 0, 5, 17, 15), timeEnd: Date.UTC(2027, 0, 5, 17, 45) },
+    ];
+    await service.fault({
+      path: `${DASHBOARD}/top-camera-disconnected`,
+      status: 200,
+      body: { topCameraDisconnection: [{ number: 2, name: 'Loading dock', detail }] },
+    });
+    await openStatistics(page);
+    await bar(page, 'Loading dock').click();
+    const rows = page.getByTestId('details-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0).getByText('15:05 05/01/2027 - 16:40 05/01/2027', { exact: true })).toBeVisible();
+    await expect(rows.nth(1).getByText('00:15 06/01/2027 - 00:45 06/01/2027', { exact: true })).toBeVisible();
+  });
+});
+
 test('answers without points or bars draw empty charts and raise no page error', async ({ page, service }) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -180,6 +180,7 @@ export const en = {
   'Change password successfully': 'Change password successfully',
   'This group has no camera, please select another group': 'This group has no camera, please select another group',
   'Payment successful': 'Payment successful',
+  'The cart has changed, please check it and pay again': 'The cart has changed, please check it and pay again',
   'Minimum deposit amount is 1,000VND': 'Minimum deposit amount is 1,000VND',
   'Cancel package successfully': 'Cancel package successfully',
   'Add to cart successfully': 'Add to cart successfully',

@@ -189,6 +189,7 @@ export const vi = {
   'Change password successfully': 'Đổi mật khẩu thành công',
   'This group has no camera, please select another group': 'Nhóm này chưa có camera, vui lòng chọn nhóm khác',
   'Payment successful': 'Thanh toán thành công',
+  'The cart has changed, please check it and pay again': 'Giỏ hàng đã thay đổi, vui lòng kiểm tra và thanh toán lại',
   'Minimum deposit amount is 1,000VND': 'Số tiền nạp tối thiểu là 1.000 đ',
   'Cancel package successfully': 'Huỷ gói cước thành công',
   'Add to cart successfully': 'Thêm vào giỏ hàng thành công',

@@ -67,7 +67,7 @@ export const {
   setTotalSubs,
 } = cameraSlice.actions;
 export const { setVisibleBottomTab } = bottomTabSlice.actions;
-export const { setListGroupToBuy, setListGroupBought, setPackageList, setTotalPayment, setTotalPaymentBought, setBalance } =
+export const { setListGroupToBuy, setListGroupBought, setPackageList, setTotalPayment, setTotalPaymentBought, setBalance, setPaying } =
   paymentSlice.actions;
 export const { setTheme, setThemeAuto } = themeSlice.actions;
 export const { setAICamStats, setAICamAllBunch, setAICamCamNoBunch, setAICamAllRoleFaceID, setAICamAllFaceByAccount } =

@@ -64,6 +64,16 @@ export function registerControl(app: FastifyInstance, { state, faults, log, twoF
         return { expired: state.expireSessions(body.username as string | undefined) };
       });
 
+      // Off, every payment is charged as it comes, so a test sees a payment the app sent twice.
+      control.post('/payment-deduplication', async (request) => {
+        const body = request.body as { enabled?: unknown } | null;
+        if (body === null || typeof body !== 'object' || typeof body.enabled !== 'boolean') {
+          throw badRequest("The request body must be {enabled: true or false}");
+        }
+        state.paymentDeduplication = body.enabled;
+        return { enabled: state.paymentDeduplication };
+      });
+
       control.get('/requests', async (request) => {
         const query = request.query as Record<string, string | undefined>;
         return { requests: log.list({ path: query.path, method: query.method, since: optionalNumber(request, 'since') }) };

@@ -31,6 +31,11 @@ export class ServiceState {
   stoppedNotices = new Set<string>();
   /** When each account last passed the one-time-code check, so that enabling two-factor follows a check. */
   otpVerifiedAt = new Map<number, number>();
+  /**
+   * Whether the same purchase sent again within the retry window is answered from the first payment.
+   * A test turns it off to see every payment the app sends charged, as a service without it would.
+   */
+  paymentDeduplication = true;
   /** Wrong passwords and wrong one-time codes, per user name and per address. */
   readonly lockout: Lockout;
   private nextId = 5000;
@@ -48,6 +53,7 @@ export class ServiceState {
     this.lockout.clear();
     this.stoppedNotices.clear();
     this.otpVerifiedAt.clear();
+    this.paymentDeduplication = true;
     this.nextId = 5000;
   }
 

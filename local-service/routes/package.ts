@@ -1,6 +1,6 @@
 import { ApiError, badRequest, ErrorCode, invalidInput, notFound } from '@/local-service/core/errors';
 import { done, MAIN_PREFIX, queryInteger, type RouteFamily, signedIn } from '@/local-service/core/http';
-import { vatOf } from '@/local-service/core/money';
+import { cartsTotal } from '@/local-service/core/money';
 import type { Account, Camera, PaymentReceipt, ServicePackage } from '@/local-service/core/records';
 import type { ServiceState } from '@/local-service/core/state';
 import { ownCamera } from '@/local-service/routes/cameras';
@@ -53,15 +53,18 @@ function purchaseKey(items: Purchase[]): string {
 function pay(state: ServiceState, account: Account, items: Purchase[]): Record<string, unknown> {
   const key = purchaseKey(items);
   const now = state.time();
-  const earlier = state.data.payments.find(
-    (receipt) => receipt.accountId === account.id && receipt.key === key && now - receipt.paidAt < PAYMENT_RETRY_WINDOW_MS,
-  );
+  const earlier =
+    state.paymentDeduplication &&
+    state.data.payments.find(
+      (receipt) => receipt.accountId === account.id && receipt.key === key && now - receipt.paidAt < PAYMENT_RETRY_WINDOW_MS,
+    );
   if (earlier) return earlier.answer;
 
-  // The price is the service's own, whatever the app showed.
-  const total = items.reduce((sum, { pack }) => sum + pack.price, 0);
-  const VATamount = vatOf(total);
-  const totalAfterVAT = total + VATamount;
+  // The prices are the service's own, whatever the app showed. The app keeps two carts, cameras
+  // without a package (to buy) and cameras with one (renewed or changed), and rounds the VAT of each.
+  const cartPrice = (hasPackage: boolean) =>
+    items.filter(({ camera }) => (camera.packageId !== null) === hasPackage).reduce((sum, { pack }) => sum + pack.price, 0);
+  const { total, VATamount, totalAfterVAT } = cartsTotal([cartPrice(false), cartPrice(true)]);
   if (account.balance < totalAfterVAT) {
     throw new ApiError(402, ErrorCode.paymentRequired, 'Insufficient balance');
   }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { call, login, MAIN, SECOND, service } from '@/local-service/test/helpers';
+import { call, DEMO, login, MAIN, SECOND, service } from '@/local-service/test/helpers';
+import { calculateCart, cartSums } from '@/screens/billing/cart';
 
 const balanceOf = async (app: ReturnType<typeof service>, token: string) =>
   (await call(app, 'GET', `${MAIN}/account/balance`, { token })).json.amount as number;
@@ -63,6 +64,51 @@ describe('paying for packages', () => {
     app.localService.state.data.packages.push({ id: 9, name: 'Lẻ', price: 105, playbackDuration: 1, usagePeriod: 1 });
     const paid = await call(app, 'POST', `${MAIN}/package/buy`, { token, body: [{ packageId: 9, cameraId: 115 }] });
     assert.deepEqual([paid.json.total, paid.json.VATamount, paid.json.totalAfterVAT], [105, 11, 116]);
+  });
+
+  test('two carts of 105 cost 232, the VAT of each rounded on its own, as the app shows it', async () => {
+    const app = service();
+    const token = await login(app);
+    const state = app.localService.state;
+    state.data.packages.push({ id: 9, name: 'Lẻ', price: 105, playbackDuration: 1, usagePeriod: 1 });
+    // Camera 103 has no package (the to-buy cart); 101 has one and changes to package 9 (the bought cart).
+    const toBuy = calculateCart({ '9': [[103, 11, 'Kho hàng phía sau']] }, { '9': 105 }, 0.1);
+    const bought = calculateCart({ '9': [[101, 11, 'Cổng chính']] }, { '9': 105 }, 0.1);
+    assert.equal(cartSums([toBuy, bought]).totalAfterVAT, 232);
+
+    const account = state.accountByUsername(DEMO.username)!;
+    account.balance = 231;
+    const body = [
+      { packageId: '9', cameraId: 103 },
+      { packageId: '9', cameraId: 101 },
+    ];
+    const short = await call(app, 'POST', `${MAIN}/package/buy`, { token, body });
+    assert.deepEqual([short.status, short.json.code], [402, 402]);
+    account.balance = 232;
+    const paid = await call(app, 'POST', `${MAIN}/package/buy`, { token, body });
+    assert.deepEqual([paid.status, paid.json.total, paid.json.VATamount, paid.json.totalAfterVAT], [200, 210, 22, 232]);
+    assert.equal(await balanceOf(app, token), 0);
+  });
+
+  test('with de-duplication switched off the same purchase is charged again, until a reset', async () => {
+    const app = service();
+    const token = await login(app);
+    const body = [{ packageId: '1', cameraId: 103 }];
+    const switched = await call(app, 'POST', '/__control/payment-deduplication', { body: { enabled: false } });
+    assert.deepEqual(switched.json, { enabled: false });
+    await call(app, 'POST', `${MAIN}/package/buy`, { token, body });
+    await call(app, 'POST', `${MAIN}/package/buy`, { token, body });
+    // 39.000 with VAT 3.900, twice.
+    assert.equal(await balanceOf(app, token), 2_500_000 - 2 * 42_900);
+
+    await call(app, 'POST', '/__control/reset');
+    const again = await login(app);
+    await call(app, 'POST', `${MAIN}/package/buy`, { token: again, body });
+    await call(app, 'POST', `${MAIN}/package/buy`, { token: again, body });
+    assert.equal(await balanceOf(app, again), 2_500_000 - 42_900);
+
+    const refused = await call(app, 'POST', '/__control/payment-deduplication', { body: { enabled: 'no' } });
+    assert.equal(refused.status, 400);
   });
 
   const refused: [string, unknown, number][] = [

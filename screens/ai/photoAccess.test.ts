@@ -12,18 +12,27 @@ const fake = permissions as unknown as Record<'check' | 'checkMultiple' | 'reque
 /** One answer for a single permission, or [images, videos] for the two media permissions. */
 type Answer = PermissionStatus | [PermissionStatus, PermissionStatus];
 
+/**
+ * More prompts than any test here expects. The answers come at once, so a flow that re-asks without
+ * a bound would spin without ever letting a timer run: the fake refuses to answer past this instead,
+ * and the test fails rather than the suite hanging.
+ */
+const PROMPT_LIMIT = 20;
+
 /** Scripts the checks and the requests, in order; the last answer repeats. */
 function script(checks: Answer[], requests: Answer[]) {
-  const answer = (queue: Answer[]) => (list: string | string[]) => {
+  let prompted = 0;
+  const answer = (queue: Answer[], prompt: boolean) => (list: string | string[]) => {
+    if (prompt && ++prompted > PROMPT_LIMIT) return Promise.reject(new Error(`more than ${PROMPT_LIMIT} prompts: the asking has no bound`));
     const next = queue.length > 1 ? queue.shift()! : queue[0];
     if (!Array.isArray(list)) return Promise.resolve(next);
     const [first, second] = Array.isArray(next) ? next : [next, next];
     return Promise.resolve(Object.fromEntries(list.map((permission, index) => [permission, index === 0 ? first : second])));
   };
-  fake.check.mockImplementation(answer([...checks]));
-  fake.checkMultiple.mockImplementation(answer([...checks]));
-  fake.request.mockImplementation(answer([...requests]));
-  fake.requestMultiple.mockImplementation(answer([...requests]));
+  fake.check.mockImplementation(answer([...checks], false));
+  fake.checkMultiple.mockImplementation(answer([...checks], false));
+  fake.request.mockImplementation(answer([...requests], true));
+  fake.requestMultiple.mockImplementation(answer([...requests], true));
 }
 
 const IOS: PlatformFacts = { OS: 'ios', Version: '17.4' };

@@ -27,6 +27,9 @@ const TREES = {
   },
 };
 
+/** A cart after a payment or after its last row went: every catalogue key kept, with nothing in it. */
+const EMPTIED_CART = { itemList: { '1': [], '2': [], '3': [] }, quantity: 0, total: 0, VATamount: 0, totalAfterVAT: 0 };
+
 const sent = (requests: SentRequest[], path: string) => requests.filter((request) => request.path.split('?')[0] === path);
 
 beforeAll(async () => {
@@ -93,13 +96,7 @@ describe('putting cameras and groups into the to-buy cart', () => {
     await choosePackage(2);
     press('bottom-bar-cart');
     press('cart-delete-104');
-    expect(app.store.getState().payment.totalPayment).toEqual({
-      itemList: { '1': [], '2': [], '3': [] },
-      quantity: 0,
-      total: 0,
-      VATamount: 0,
-      totalAfterVAT: 0,
-    });
+    expect(app.store.getState().payment.totalPayment).toEqual(EMPTIED_CART);
     expect(screen.queryByTestId('bottom-bar-badge')).toBeNull();
     // It closes by itself a moment later (750 ms).
     expect(screen.getByTestId('cart-sheet')).toBeTruthy();
@@ -167,11 +164,57 @@ describe('paying', () => {
     ]);
     await waitFor(() => expect(flashes()).toContain('SUCCESS: Payment successful'));
     const { totalPayment, totalPaymentBought } = app.store.getState().payment;
-    expect(totalPayment).toEqual({ itemList: { '1': [], '2': [], '3': [] }, quantity: 0, total: 0, VATamount: 0, totalAfterVAT: 0 });
+    expect(totalPayment).toEqual(EMPTIED_CART);
     expect(totalPaymentBought).toMatchObject({ quantity: 0, totalAfterVAT: 0 });
     expect(sent(requests, 'management/tree-view-not-buy-package').length).toBeGreaterThan(treeLoadsBefore);
     expect(screen.getByTestId('bottom-bar-pay')).not.toBeDisabled();
   });
+
+  test.each([['while no package screen is open'], ['after the screen was opened again']])(
+    'a payment left on its way is the only one sent, and its answer lands %s',
+    async (when) => {
+      const payAnswer = deferred<{ body: object }>();
+      const { requests } = fakeNetwork({
+        ...TREES,
+        'package/buy': () => payAnswer.promise,
+        'account/balance': { body: { amount: 851_000 } },
+      });
+      const app = renderBilling('PACK_INFO_SCREEN', { preloadedState: { payment: { balance: 1_000_000 } } });
+      act(() => app.navigation.navigate('PACKAGE_SCREEN'));
+      await fillToBuyCart();
+      press('bottom-bar-pay');
+      confirmLast();
+      await waitFor(() => expect(sent(requests, 'package/buy')).toHaveLength(1));
+
+      press('appbar-back');
+      await waitFor(() => expect(screen.queryByTestId('bottom-bar')).toBeNull());
+      const reopen = async () => {
+        act(() => app.navigation.navigate('PACKAGE_SCREEN'));
+        await screen.findByTestId('bottom-bar-pay');
+      };
+      if (when === 'while no package screen is open') {
+        await act(async () => payAnswer.resolve({ body: { code: 200 } }));
+        await waitFor(() => expect(app.store.getState().payment.balance).toBe(851_000));
+        await reopen();
+        expect(screen.getByTestId('bottom-bar-pay')).not.toBeDisabled();
+      } else {
+        await reopen();
+        // The screen opened again knows the payment is on its way: "Buy now" is busy and asks nothing.
+        expect(screen.getByTestId('bottom-bar-pay')).toBeDisabled();
+        expect(screen.getByTestId('bottom-bar-badge')).toHaveTextContent('2');
+        press('bottom-bar-pay');
+        expect(alertService.shown).toHaveLength(1);
+        await act(async () => payAnswer.resolve({ body: { code: 200 } }));
+        await waitFor(() => expect(app.store.getState().payment.balance).toBe(851_000));
+        expect(screen.getByTestId('bottom-bar-pay')).not.toBeDisabled();
+      }
+
+      expect(sent(requests, 'package/buy')).toHaveLength(1);
+      expect(flashes()).toContain('SUCCESS: Payment successful');
+      expect(app.store.getState().payment.totalPayment).toEqual(EMPTIED_CART);
+      expect(screen.queryByTestId('bottom-bar-badge')).toBeNull();
+    },
+  );
 
   test.each<[string, object | 'network-down', string]>([
     ['a short balance answered by the service', { status: 402, body: { code: 402, message: 'Insufficient balance' } }, 'ERROR: Error when paying'],
@@ -196,6 +239,48 @@ describe('paying', () => {
     const order = requests.map((request) => request.path.split('?')[0]).filter((path) => path === 'package/buy' || path === 'account/balance');
     expect(order).toEqual(['package/buy', 'account/balance']);
     expect(screen.getByTestId('bottom-bar-pay')).not.toBeDisabled();
+  });
+
+  test.each<[string, () => Promise<void>, string, object[]]>([
+    [
+      'a camera deleted in the sheet',
+      async () => {
+        press('bottom-bar-cart');
+        press('cart-delete-103');
+      },
+      'Total payment is 121.000 VND. Are you sure you want to continue?',
+      [{ packageId: '3', cameraId: 114 }],
+    ],
+    [
+      'a camera added in the tree',
+      async () => {
+        press('device-104');
+        await choosePackage(2);
+      },
+      'Total payment is 239.800 VND. Are you sure you want to continue?',
+      [
+        { packageId: '1', cameraId: 103 },
+        { packageId: '2', cameraId: 104 },
+        { packageId: '3', cameraId: 114 },
+      ],
+    ],
+  ])('a confirmation given after %s sends nothing and says the cart changed', async (_case, changeCart, askedAgain, body) => {
+    const { requests } = fakeNetwork({ ...TREES, 'package/buy': { body: { code: 200 } } });
+    renderBilling('PACKAGE_SCREEN', { preloadedState: { payment: { balance: 1_000_000 } } });
+    await fillToBuyCart();
+    press('bottom-bar-pay');
+    expect(alertService.shown[0].message).toBe('Total payment is 163.900 VND. Are you sure you want to continue?');
+    await changeCart();
+    act(() => alertService.shown[0].buttons[1].onPress?.());
+    await waitFor(() => expect(flashes()).toContain('WARNING: The cart has changed, please check it and pay again'));
+    expect(sent(requests, 'package/buy')).toHaveLength(0);
+
+    // Asked again, the confirmation names the new amount and pays the carts as they are now.
+    press('bottom-bar-pay');
+    expect(alertService.shown[1].message).toBe(askedAgain);
+    confirmLast();
+    await waitFor(() => expect(sent(requests, 'package/buy')).toHaveLength(1));
+    expect(sent(requests, 'package/buy')[0].body).toEqual(body);
   });
 
   test.each([

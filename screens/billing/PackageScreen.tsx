@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Id } from '@/core/api/records';
-import { showDialog } from '@/core/flash';
+import { showDialog, showMessageWarning } from '@/core/flash';
 import { useTranslation } from '@/core/i18n';
 import { RouteName, type ProfileStackScreenProps } from '@/core/navigation';
 import { setTotalPayment, setTotalPaymentBought, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
@@ -37,26 +37,20 @@ export function PackageScreen({ navigation }: ProfileStackScreenProps<'PACKAGE_S
   const toBuy = useAppSelector((state) => state.payment.totalPayment);
   const bought = useAppSelector((state) => state.payment.totalPaymentBought);
   const packages = useAppSelector((state) => state.payment.packageList);
+  const paying = useAppSelector((state) => state.payment.paying);
 
   const [tab, setTab] = useState<Tab>('toBuy');
   const [cartVisible, setCartVisible] = useState(false);
-  const [paying, setPaying] = useState(false);
-  // A ref as well as the state: a second press in the same frame must see the payment at once.
-  const payingRef = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
+  const wasPaying = useRef(paying);
 
   const rows = useMemo(() => [...cartRows(toBuy, packages), ...cartRows(bought, packages)], [toBuy, bought, packages]);
   const sums = useMemo(() => cartSums([toBuy, bought]), [toBuy, bought]);
 
   useEffect(() => {
-    mounted.current = true;
     void loadDataCamGroup(t, dispatch);
     void loadDataCamGroupBought(t, dispatch);
-    return () => {
-      mounted.current = false;
-      clearTimeout(closeTimer.current);
-    };
+    return () => clearTimeout(closeTimer.current);
     // Each opening loads the trees once; a language switch does not reload them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -65,6 +59,17 @@ export function PackageScreen({ navigation }: ProfileStackScreenProps<'PACKAGE_S
     clearTimeout(closeTimer.current);
     closeTimer.current = setTimeout(() => setCartVisible(false), ms);
   }, []);
+
+  // The payment may have been sent by an earlier opening of this screen: whichever sent it, the sheet
+  // closes once it has emptied the carts.
+  useEffect(() => {
+    const ended = wasPaying.current && !paying;
+    wasPaying.current = paying;
+    const { totalPayment, totalPaymentBought } = store.getState().payment;
+    if (ended && entryCount(totalPayment.itemList) + entryCount(totalPaymentBought.itemList) === 0) {
+      closeCartLater(CLOSE_AFTER_PAYMENT_MS);
+    }
+  }, [paying, store, closeCartLater]);
 
   const onToggleCart = () => {
     if ((toBuy.quantity ?? 0) > 0 || (bought.quantity ?? 0) > 0) setCartVisible(true);
@@ -83,36 +88,23 @@ export function PackageScreen({ navigation }: ProfileStackScreenProps<'PACKAGE_S
     if (entryCount(nextToBuy.itemList) + entryCount(nextBought.itemList) === 0) closeCartLater(CLOSE_AFTER_DELETE_MS);
   };
 
-  const onPaying = async (confirmed: [StoredCart, StoredCart]) => {
-    if (payingRef.current) return;
+  const onPaying = (confirmed: [StoredCart, StoredCart]) => {
     const { payment } = store.getState();
+    if (payment.paying) return;
     // A confirmation left over from before a payment (or any change of the carts) no longer holds
     // the amount it asked about.
-    if (payment.totalPayment !== confirmed[0] || payment.totalPaymentBought !== confirmed[1]) return;
+    if (payment.totalPayment !== confirmed[0] || payment.totalPaymentBought !== confirmed[1]) {
+      showMessageWarning(t('The cart has changed, please check it and pay again'));
+      return;
+    }
     const items = purchaseItems(payment.totalPayment, payment.totalPaymentBought, payment.packageList);
     if (items.length === 0) return;
-    payingRef.current = true;
-    setPaying(true);
-    try {
-      await payCarts(items, {
-        t,
-        dispatch,
-        getState: store.getState,
-        onPaid: () => {
-          void loadDataCamGroup(t, dispatch);
-          void loadDataCamGroupBought(t, dispatch);
-          closeCartLater(CLOSE_AFTER_PAYMENT_MS);
-        },
-      });
-    } finally {
-      payingRef.current = false;
-      if (mounted.current) setPaying(false);
-    }
+    void payCarts(items, { t, dispatch, getState: store.getState });
   };
 
   const onPressPay = () => {
-    if (payingRef.current) return;
     const { payment } = store.getState();
+    if (payment.paying) return;
     const carts: [StoredCart, StoredCart] = [payment.totalPayment, payment.totalPaymentBought];
     if (purchaseItems(carts[0], carts[1], payment.packageList).length === 0) return;
     const amount = cartSums(carts).totalAfterVAT;
@@ -129,7 +121,7 @@ export function PackageScreen({ navigation }: ProfileStackScreenProps<'PACKAGE_S
       return;
     }
     const message = `${t('Total payment is')} ${formatMoney(amount, t, 'VND. Are you sure you want to continue?')}`;
-    showDialog(t, t('Pay'), message, () => void onPaying(carts));
+    showDialog(t, t('Pay'), message, () => onPaying(carts));
   };
 
   const bottomBar = (testID: string) => (

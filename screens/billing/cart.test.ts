@@ -13,6 +13,7 @@ import {
   takeGroup,
   type CartLists,
 } from './cart';
+import { purchaseItems } from './payment';
 
 const packages: ServicePackage[] = [
   { id: 2, name: 'Gói cước 2', price: 400, playbackDuration: 30, usagePeriod: 7 },
@@ -94,11 +95,23 @@ describe('figures with VAT', () => {
 describe('deleting from the carts', () => {
   const cart = calculateCart({ '2': [entry(3)], '1': [entry(1), entry(2)] }, prices, VAT);
 
-  test('rows run by ascending package id, then in the order added', () => {
-    expect(cartRows(cart, packages).map((row) => [row.packID, row.camID])).toEqual([
+  test('rows and the pay body run by ascending package id as a number (2 before 10), then in the order added', () => {
+    const withTen = [...packages, { id: 10, name: 'Gói cước 10', price: 900, playbackDuration: 30, usagePeriod: 30 }];
+    const toBuy = calculateCart({ '10': [entry(4)], '2': [entry(3)], '1': [entry(1), entry(2)] }, { ...prices, '10': 900 }, VAT);
+    const bought = calculateCart({ '10': [entry(6)], '2': [entry(5)] }, { ...prices, '10': 900 }, VAT);
+    expect(cartRows(toBuy, withTen).map((row) => [row.packID, row.camID])).toEqual([
       ['1', 1],
       ['1', 2],
       ['2', 3],
+      ['10', 4],
+    ]);
+    expect(purchaseItems(toBuy, bought, withTen)).toEqual([
+      { packageId: '1', cameraId: 1 },
+      { packageId: '1', cameraId: 2 },
+      { packageId: '2', cameraId: 3 },
+      { packageId: '10', cameraId: 4 },
+      { packageId: '2', cameraId: 5 },
+      { packageId: '10', cameraId: 6 },
     ]);
   });
 

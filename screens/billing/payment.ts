@@ -6,9 +6,10 @@ import { showMessageError, showMessageSuccess } from '@/core/flash';
 import type { TFunction } from '@/core/i18n';
 import { loadDataBalance } from '@/core/loaders';
 import { log } from '@/core/log';
-import { setTotalPayment, setTotalPaymentBought, type AppDispatch, type RootState } from '@/core/store';
+import { setPaying, setTotalPayment, setTotalPaymentBought, type AppDispatch, type RootState } from '@/core/store';
 
 import { cartRows, cartWithoutCamera, emptiedCart, type CartRow, type StoredCart } from './cart';
+import { loadPackageTree } from './packageTrees';
 
 /**
  * The cart once its paid cameras are out: every key kept. A camera put in while the payment ran (the
@@ -29,16 +30,19 @@ export interface PayDeps {
   t: TFunction;
   dispatch: AppDispatch;
   getState: () => RootState;
-  /** After a successful payment: the trees are loaded again and the sheet closes. */
-  onPaid: () => void;
 }
 
 /**
  * Sends both carts as the user confirmed them and, only after the answer, reads the balance again.
- * Resolves when both are done; never rejects. The carts are emptied only on success, so a failed
- * payment can be tried again.
+ * The payment in flight is held in the store, not in the screen: a package screen left and opened
+ * again while the answer is on its way must not send the same carts a second time, and the answer
+ * must reach the carts and the balance when no package screen is left to take it.
+ * Resolves when both are done, false when another payment was already on its way; never rejects.
+ * The carts are emptied only on success, so a failed payment can be tried again.
  */
-export async function payCarts(items: PackagePurchaseItem[], { t, dispatch, getState, onPaid }: PayDeps): Promise<boolean> {
+export async function payCarts(items: PackagePurchaseItem[], { t, dispatch, getState }: PayDeps): Promise<boolean> {
+  if (getState().payment.paying) return false;
+  dispatch(setPaying(true));
   let paid = false;
   try {
     await POST(t, urlPay(), items);
@@ -47,14 +51,19 @@ export async function payCarts(items: PackagePurchaseItem[], { t, dispatch, getS
     log('payment failed:', error instanceof Error ? error.message : error);
     showMessageError(t('Error when paying'));
   }
-  if (paid) {
-    showMessageSuccess(t('Payment successful'));
-    const { totalPayment, totalPaymentBought, packageList, VAT } = getState().payment;
-    const paidCameras = items.map((item) => item.cameraId);
-    dispatch(setTotalPayment(cartWithoutPaid(totalPayment, paidCameras, packageList, VAT)));
-    dispatch(setTotalPaymentBought(cartWithoutPaid(totalPaymentBought, paidCameras, packageList, VAT)));
-    onPaid();
+  try {
+    if (paid) {
+      showMessageSuccess(t('Payment successful'));
+      const { totalPayment, totalPaymentBought, packageList, VAT } = getState().payment;
+      const paidCameras = items.map((item) => item.cameraId);
+      dispatch(setTotalPayment(cartWithoutPaid(totalPayment, paidCameras, packageList, VAT)));
+      dispatch(setTotalPaymentBought(cartWithoutPaid(totalPaymentBought, paidCameras, packageList, VAT)));
+      void loadPackageTree('toBuy', t, dispatch);
+      void loadPackageTree('bought', t, dispatch);
+    }
+    await loadDataBalance(t, dispatch);
+  } finally {
+    dispatch(setPaying(false));
   }
-  await loadDataBalance(t, dispatch);
   return paid;
 }

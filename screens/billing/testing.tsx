@@ -54,7 +54,7 @@ export function renderBilling(
       </NavigationContainer>
     </Provider>,
   );
-  return { ...utils, store, current: () => navigation.getCurrentRoute()?.name };
+  return { ...utils, store, navigation, current: () => navigation.getCurrentRoute()?.name };
 }
 
 /** A promise and the hand that settles it: answers that arrive when the test says. */

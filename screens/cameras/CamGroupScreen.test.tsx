@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import type { CameraGroup, CameraRecord } from '@/core/api/records';
+import type { CameraGroup, CameraRecord, UngroupedTreeCamera } from '@/core/api/records';
 import { i18n } from '@/core/i18n';
-import { fakeNetwork, flashes } from '@/screens/testing/harness';
+import { fakeNetwork, flashes, type SentRequest } from '@/screens/testing/harness';
 
 import { renderCameraStack } from './cameraTestApp';
 import { validateGroupName } from './GroupNameModal';
@@ -121,7 +121,8 @@ describe('group detail', () => {
     const network = fakeNetwork({
       'management/list-camera-by-bunch-id': () => new Promise((resolve) => (release = (listCamera) => resolve({ body: { listCamera } }))),
     });
-    const app = renderCameraStack(['CAMERA_SCREEN', 'GROUP_DETAIL_SCREEN'], opened([cam(101, 'Cổng của nhóm trước')]));
+    // Opened alone: the group list, which empties the cameras when it mounts, is not there to do it.
+    const app = renderCameraStack(['GROUP_DETAIL_SCREEN'], opened([cam(101, 'Cổng của nhóm trước')]));
     expect(screen.queryByText('Cổng của nhóm trước')).toBeNull();
     fireEvent.press(screen.getByTestId('group-menu'));
     for (const item of ['menu-rename', 'menu-delete', 'menu-remove-camera']) expect(screen.getByTestId(item)).toBeDisabled();
@@ -134,6 +135,29 @@ describe('group detail', () => {
     expect(network.requests.map((request) => request.path)).toContain('management/list-camera-by-bunch-id?bunch-id=12');
   });
 
+  test('a renamed group shows its new name in the group list, without a reload of the tree', async () => {
+    const network = fakeNetwork({
+      'management/list-camera-tree-view-mobile': TREE_ANSWER([group(11, 'Cửa hàng'), group(12, 'Nhà riêng')]),
+      'management/list-camera-by-bunch-id': { body: { listCamera: [cam(105, 'Phòng khách')] } },
+      'bunch/update': { body: { code: 200 } },
+    });
+    renderCameraStack(['CAMERA_SCREEN']);
+    fireEvent.press(await screen.findByTestId('group-row-12'));
+    expect(await screen.findByText('Phòng khách')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('group-menu'));
+    fireEvent.press(screen.getByTestId('menu-rename'));
+    fireEvent.changeText(screen.getByTestId('group-name'), 'Nhà riêng B');
+    fireEvent.press(screen.getByTestId('group-name-ok'));
+    await waitFor(() => expect(flashes()).toContain('SUCCESS: Change name successfully'));
+    const treeLoads = network.requests.filter((request) => request.path === 'management/list-camera-tree-view-mobile').length;
+
+    fireEvent.press(screen.getByTestId('appbar-back'));
+    await waitFor(() => expect(screen.queryByTestId('group-menu')).toBeNull());
+    expect(within(screen.getByTestId('group-row-12')).getByText('Nhà riêng B')).toBeTruthy();
+    expect(screen.queryByText('Nhà riêng')).toBeNull();
+    expect(network.requests.filter((request) => request.path === 'management/list-camera-tree-view-mobile')).toHaveLength(treeLoads);
+  });
+
   test('after a failed load the error shows and the actions stay off', async () => {
     fakeNetwork({ 'management/list-camera-by-bunch-id': { status: 500, body: { code: 500 } } });
     const app = renderCameraStack(['CAMERA_SCREEN', 'GROUP_DETAIL_SCREEN'], opened([]));
@@ -143,5 +167,106 @@ describe('group detail', () => {
     expect(screen.getByTestId('menu-delete')).toBeDisabled();
     fireEvent.press(screen.getByTestId('group-add-camera'));
     await waitFor(() => expect(app.current()).toBe('GROUP_DETAIL_SCREEN'));
+  });
+});
+
+describe('adding cameras to a group', () => {
+  // A camera in no group as the tree loader keeps it: the tree's fields and its own.
+  const candidate = (id: number, name: string): UngroupedTreeCamera => ({
+    cameraId: id,
+    cameraName: name,
+    bunchId: 'non-group',
+    cloudId: `C${id}`,
+    connectionStatus: 'CONNECTED',
+    id,
+    name,
+  });
+  const opened = (candidates: UngroupedTreeCamera[]) => ({
+    camera: { groupSelected: group(12, 'Nhà riêng'), listGroupCam: [group(12, 'Nhà riêng'), { ...NON_GROUP, data: candidates }] },
+  });
+  const UNGROUPED = [candidate(114, 'Camera ngoài trời'), candidate(115, 'Garage'), candidate(116, 'Sảnh lễ tân')];
+  const addBodies = (requests: SentRequest[]) => requests.filter((request) => request.path === 'bunch/add-camera').map((request) => request.body);
+  const title = () => within(screen.getByTestId('appbar')).queryByText(/^(Selected|Add camera to group)/)?.props.children;
+  const selectAll = () => fireEvent.press(screen.getByRole('checkbox', { name: 'SELECT ALL' }));
+
+  test.each<[string, UngroupedTreeCamera[], number[]]>([
+    ['nothing ticked', UNGROUPED, []],
+    ['no camera outside a group, under a ticked SELECT ALL', [], []],
+  ])('%s: "No camera to add" and nothing is sent', (_case, candidates, ticks) => {
+    const { requests } = fakeNetwork({});
+    renderCameraStack(['GROUP_DETAIL_SCREEN', 'ADD_CAM_TO_GROUP_SCREEN'], opened(candidates));
+    for (const id of ticks) fireEvent.press(screen.getByTestId(`camera-row-${id}`));
+    if (candidates.length === 0) expect(screen.getByRole('checkbox', { name: 'SELECT ALL' })).toBeChecked();
+    fireEvent.press(screen.getByTestId('add-to-group-save'));
+    expect(flashes()).toEqual(['WARNING: No camera to add']);
+    expect(addBodies(requests)).toEqual([]);
+  });
+
+  test('a refused addition is a warning; the screen keeps its ticks and sends the same list again', async () => {
+    const { requests } = fakeNetwork({ 'bunch/add-camera': { status: 500, body: { code: 500, message: 'boom' } } });
+    const app = renderCameraStack(['GROUP_DETAIL_SCREEN', 'ADD_CAM_TO_GROUP_SCREEN'], opened(UNGROUPED));
+    fireEvent.press(screen.getByTestId('camera-row-116'));
+    fireEvent.press(screen.getByTestId('camera-row-114'));
+    fireEvent.press(screen.getByTestId('add-to-group-save'));
+    await waitFor(() => expect(flashes()).toContain('WARNING: Error when adding camera to group'));
+    expect(app.current()).toBe('ADD_CAM_TO_GROUP_SCREEN');
+    expect(title()).toBe('Selected (2)');
+    fireEvent.press(screen.getByTestId('add-to-group-save'));
+    await waitFor(() => expect(addBodies(requests)).toHaveLength(2));
+    expect(addBodies(requests)).toEqual([
+      { bunchId: 12, listCameraId: [114, 116] },
+      { bunchId: 12, listCameraId: [114, 116] },
+    ]);
+    // The group detail below loaded its cameras once when it opened; a refused addition reloads nothing.
+    expect(requests.filter((request) => request.path.startsWith('management/list-camera-by-bunch-id'))).toHaveLength(1);
+  });
+
+  test('SELECT ALL under a search ticks the hidden cameras too, and the addition sends them all', async () => {
+    const { requests } = fakeNetwork({
+      'bunch/add-camera': { body: { code: 200 } },
+      'management/list-camera-by-bunch-id': { body: { listCamera: [cam(105, 'Phòng khách'), cam(114, 'Camera ngoài trời')] } },
+    });
+    const app = renderCameraStack(['GROUP_DETAIL_SCREEN', 'ADD_CAM_TO_GROUP_SCREEN'], opened(UNGROUPED));
+    fireEvent.press(screen.getByTestId('add-to-group-search'));
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'sanh');
+    await waitFor(() => expect(screen.queryByTestId('camera-row-114')).toBeNull());
+    expect(screen.getByTestId('camera-row-116')).toBeTruthy();
+    selectAll();
+    fireEvent.press(screen.getByText('Done'));
+    fireEvent.press(screen.getByTestId('add-to-group-save'));
+    await waitFor(() => expect(app.current()).toBe('GROUP_DETAIL_SCREEN'));
+    expect(addBodies(requests)).toEqual([{ bunchId: 12, listCameraId: [114, 115, 116] }]);
+    expect(flashes()).toContain('SUCCESS: Add camera to group successfully');
+    expect(await screen.findByText('Camera ngoài trời')).toBeTruthy();
+  });
+
+  test('45 candidates come 20 at a time, one step at once; a step pending when the search changes adds nothing to the new list', async () => {
+    fakeNetwork({});
+    const candidates = Array.from({ length: 45 }, (_, index) => candidate(index + 1, `Camera ${index + 1}`));
+    renderCameraStack(['GROUP_DETAIL_SCREEN', 'ADD_CAM_TO_GROUP_SCREEN'], opened(candidates));
+    const list = () => screen.getByTestId('add-to-group-list');
+    const shownRows = () => list().props.data.length;
+    const endReached = () => act(() => list().props.onEndReached());
+    expect(shownRows()).toBe(20);
+    // Reaching the end again while a step is pending is one step, not two.
+    endReached();
+    endReached();
+    await pause(350);
+    expect(shownRows()).toBe(40);
+
+    endReached();
+    fireEvent.press(screen.getByTestId('add-to-group-search'));
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'Camera');
+    await pause(350);
+    expect(shownRows()).toBe(20);
+
+    endReached();
+    await pause(350);
+    endReached();
+    await pause(350);
+    expect(shownRows()).toBe(45);
+    endReached();
+    await pause(350);
+    expect(shownRows()).toBe(45);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { View } from 'react-native';
+import { LineChart } from 'react-native-gifted-charts';
 import { showMessage } from 'react-native-flash-message';
 
 import { vi } from '@/core/i18n/vi';
@@ -272,6 +273,20 @@ describe('chart answers', () => {
     await settle();
     expect(await screen.findByTestId('line-chart')).toHaveProp('accessibilityLabel', 'points 0');
     expect(screen.getByTestId('bar-chart')).toHaveProp('accessibilityLabel', 'bars 0');
+  });
+
+  test('an answer without points keeps the spacing of the points before: nothing is divided by zero', async () => {
+    open({
+      'dashboard/by-time': (request) =>
+        request.path.includes(`timeStart=${T0 - HOUR}&`) ? { body: { data: POINTS } } : { body: { data: [] } },
+    });
+    await settle();
+    const spacing = () => screen.UNSAFE_getByType(LineChart).props.spacing;
+    const spacingOfTwo = spacing();
+    expect(Number.isFinite(spacingOfTwo) && spacingOfTwo > 0).toBe(true);
+    await chooseRange('line-section', '6h');
+    expect(screen.getByTestId('line-chart')).toHaveProp('accessibilityLabel', 'points 0');
+    expect(spacing()).toBe(spacingOfTwo);
   });
 
   test('an empty body keeps what the chart showed', async () => {

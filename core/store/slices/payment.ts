@@ -10,6 +10,8 @@ export interface PaymentState {
   totalPaymentBought: Partial<PackageCart>;
   VAT: number;
   balance: number | null;
+  /** A pay request is on its way (until the balance after it is read): no package screen sends another. */
+  paying: boolean;
 }
 
 const initialState: PaymentState = {
@@ -20,6 +22,7 @@ const initialState: PaymentState = {
   totalPaymentBought: {},
   VAT: 0.1,
   balance: null,
+  paying: false,
 };
 
 /** The cart that logout leaves behind. */
@@ -35,6 +38,7 @@ export const paymentSlice = createFieldSlice(
     totalPayment: 'setTotalPayment',
     totalPaymentBought: 'setTotalPaymentBought',
     balance: 'setBalance',
+    paying: 'setPaying',
   },
   // The catalogue is the same for every account, and VAT never changes.
   (builder) =>
