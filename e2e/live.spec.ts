@@ -116,11 +116,11 @@ test('SELECT ALL, then the switch steps through the layouts, each showing the ca
   await signIn(page);
   await pick(page, { all: true });
   await expect(page.getByTestId('live-tile-101')).toBeVisible();
-  await expect(page.getByLabel('view-agenda-outline')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Đổi bố cục' })).toBeVisible();
 
   await page.getByTestId('home-view-switch').click();
   await expect(page.getByTestId('live-row-116')).toBeVisible();
-  await expect(page.getByLabel('view-sequential-outline')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Đổi bố cục' })).toBeVisible();
 
   await page.getByTestId('home-view-switch').click();
   await expect(page.getByTestId('grid-tile-101')).toBeVisible();
@@ -133,7 +133,7 @@ test('SELECT ALL, then the switch steps through the layouts, each showing the ca
 
   await page.getByTestId('home-view-switch').click();
   await expect(page.getByTestId('live-tile-101')).toBeVisible();
-  await expect(page.getByLabel('view-agenda-outline')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Đổi bố cục' })).toBeVisible();
 });
 
 test('the single player zooms with its slider and goes to full screen and back on the same stream', async ({ page }) => {

@@ -94,13 +94,13 @@ describe('AddButton', () => {
   test('sits flush in the bottom-right corner unless the caller moves it, and reports presses', async () => {
     const user = userEvent.setup();
     const onPress = jest.fn();
-    const { rerender } = themed(<AddButton onPress={onPress} />);
+    const { rerender } = themed(<AddButton onPress={onPress} label="Add camera" />);
     const style = () => StyleSheet.flatten(screen.getByTestId('add-button').props.style);
     expect(style()).toMatchObject({ position: 'absolute', bottom: 0, right: 0, backgroundColor: light.colors.primary });
     await user.press(screen.getByTestId('add-button'));
     expect(onPress).toHaveBeenCalledTimes(1);
 
-    rerender(<AppThemeProvider mode="light"><AddButton containerStyle={{ right: 20, bottom: 30 }} /></AppThemeProvider>);
+    rerender(<AppThemeProvider mode="light"><AddButton label="Add camera" containerStyle={{ right: 20, bottom: 30 }} /></AppThemeProvider>);
     expect(style()).toMatchObject({ position: 'absolute', bottom: 30, right: 20 });
   });
 });
