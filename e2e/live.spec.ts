@@ -35,7 +35,7 @@ async function pick(page: Page, choice: { groups?: number[]; cameras?: Array<[gr
   await expect(page.getByTestId('picker-group-11')).toBeVisible();
   if (choice.all) await page.getByText('CHỌN TẤT CẢ', { exact: true }).click();
   for (const group of choice.groups ?? []) {
-    await page.getByTestId(`picker-group-${group}`).getByRole('checkbox').click();
+    await page.getByTestId(`picker-group-${group}-tick`).click();
   }
   for (const [group, camera] of choice.cameras ?? []) {
     if (!(await page.getByTestId(`picker-camera-${camera}`).isVisible())) await page.getByTestId(`picker-group-${group}`).click();
