@@ -64,6 +64,7 @@ export function ChangeThemeScreen(_props: ProfileStackScreenProps<'CHANGE_THEME_
             >
               <FastImg
                 source={ImagesSource[card.image]}
+                alt=""
                 style={[styles.image, { borderColor: card.frame }]}
                 contentFit="cover"
                 // The previews are taller than their cards; show their top, where the header bar is.

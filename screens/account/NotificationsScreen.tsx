@@ -154,6 +154,7 @@ export function NotificationsScreen({ navigation }: ProfileStackScreenProps<'NOT
               right={
                 <FastImg
                   source={item.connectionStatus === 'CONNECTED' ? ImagesSource.camActive : ImagesSource.camInactive}
+                  alt={t(item.connectionStatus === 'CONNECTED' ? 'Connected' : 'Disconnected')}
                   style={styles.status}
                 />
               }
