@@ -301,7 +301,7 @@ export const en = {
   'AI Camera': 'AI Camera',
   'Support': 'Support',
   'Error when fetch replay URL': 'Error when fetch replay URL',
-  // Names of icon-only controls, read out by screen readers.
+  // What screen readers say for controls, pictures and regions that show no text of their own.
   'Back': 'Back',
   'Save': 'Save',
   'Show password': 'Show password',

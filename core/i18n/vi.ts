@@ -311,7 +311,7 @@ export const vi = {
   'AI Camera': 'AI Camera',
   'Support': 'Liên hệ',
   'Error when fetch replay URL': 'Lỗi khi tải đường dẫn bản ghi',
-  // Names of icon-only controls, read out by screen readers.
+  // What screen readers say for controls, pictures and regions that show no text of their own.
   'Back': 'Quay lại',
   'Save': 'Lưu',
   'Show password': 'Hiện mật khẩu',
