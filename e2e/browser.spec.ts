@@ -1,6 +1,6 @@
 // What only a browser shows: the page's address, title and language, keyboard submits, a switch inside
 // a row, and banners over dialogs.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -88,6 +88,20 @@ test('the switch for all cameras takes its click alone', async ({ page }) => {
   await expect(toggle).toBeChecked({ checked: !wasOn });
 });
 
+/** The box of an element that slides in, once it has come to rest. */
+async function restingBox(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+  return locator.boundingBox();
+}
+
 test('a banner raised while a dialog is open is drawn above its overlay', async ({ page }) => {
   await signInWithEnter(page);
   await page.getByTestId('tab-PROFILE_TAB').click();
@@ -99,7 +113,8 @@ test('a banner raised while a dialog is open is drawn above its overlay', async 
   await code.press('Enter');
   const banner = page.getByText('Mã OTP không được để trống');
   await expect(banner).toBeVisible();
-  const box = await banner.boundingBox();
+  // The banner slides in from the top: probe it where it comes to rest.
+  const box = await restingBox(banner);
   if (!box) throw new Error('banner not laid out');
   const topmost = await page.evaluate(
     ({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '',
