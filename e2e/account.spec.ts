@@ -1,8 +1,6 @@
 import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
-import { en } from '../core/i18n/en';
-import { vi } from '../core/i18n/vi';
 import { expect, test, type ReceivedRequest, type ServiceControl } from './fixtures';
 
 const MAIN = '/nimbrel/services';
@@ -25,7 +23,7 @@ function totp(secret: string, timeMs = Date.now()): string {
 async function submitLogin(page: Page, username: string, password: string, remember = false) {
   await page.getByTestId('login-username').fill(username);
   await page.getByTestId('login-password').fill(password);
-  if (remember) await page.getByText(vi['Remember password'], { exact: true }).click();
+  if (remember) await page.getByText('Ghi nhớ mật khẩu', { exact: true }).click();
   await page.getByTestId('login-submit').click();
 }
 
@@ -45,7 +43,7 @@ async function signInToProfile(page: Page, user: { username: string; password: s
 
 async function logout(page: Page) {
   await page.getByTestId('menu-logout').click();
-  await page.getByRole('button', { name: vi['OK'], exact: true }).click();
+  await page.getByRole('button', { name: 'Đồng ý', exact: true }).click();
   await expect(page.getByTestId('login-submit')).toBeVisible();
 }
 
@@ -66,7 +64,7 @@ test.beforeEach(async ({ page }) => {
 test('the profile shows the demo user and the balance with grouped digits and the currency word', async ({ page }) => {
   await signInToProfile(page, DEMO);
   await expect(page.getByTestId('profile-username')).toHaveText(DEMO.username);
-  await expect(page.getByTestId('profile-balance')).toHaveText(`${vi['Balance']}: 2.500.000 ${vi['VND']}`);
+  await expect(page.getByTestId('profile-balance')).toHaveText('Số dư: 2.500.000 VNĐ');
 });
 
 test('the language switch changes the texts and survives a reload', async ({ page }) => {
@@ -75,20 +73,20 @@ test('the language switch changes the texts and survives a reload', async ({ pag
   await page.getByTestId('language-en').click();
   await page.getByTestId('language-confirm').click();
   // The banner stays two seconds, so look for it first.
-  await expect(page.getByText(en['Change language successfully'])).toBeVisible();
-  await expect(page.getByText(en['Account information'], { exact: true })).toBeVisible();
+  await expect(page.getByText('Change language successfully')).toBeVisible();
+  await expect(page.getByText('Account information', { exact: true })).toBeVisible();
 
   await page.reload();
   await page.getByTestId('tab-PROFILE_TAB').click();
-  await expect(page.getByText(en['Account information'], { exact: true })).toBeVisible();
+  await expect(page.getByText('Account information', { exact: true })).toBeVisible();
 
   await page.getByTestId('menu-languages').click();
   await page.getByTestId('language-vi').click();
   await page.getByTestId('language-confirm').click();
-  await expect(page.getByText(vi['Account information'], { exact: true })).toBeVisible();
+  await expect(page.getByText('Thông tin tài khoản', { exact: true })).toBeVisible();
   await page.reload();
   await page.getByTestId('tab-PROFILE_TAB').click();
-  await expect(page.getByText(vi['Account information'], { exact: true })).toBeVisible();
+  await expect(page.getByText('Thông tin tài khoản', { exact: true })).toBeVisible();
 });
 
 test('after logout the next account sees nothing of the previous one, even when its account request fails', async ({
@@ -102,7 +100,7 @@ test('after logout the next account sees nothing of the previous one, even when 
   await service.fault({ method: 'GET', path: `${MAIN}/account/detail`, status: 500 });
   await signInToProfile(page, BINH);
 
-  await expect(page.getByTestId('profile-balance')).toHaveText(`${vi['Balance']}: 150.000 ${vi['VND']}`);
+  await expect(page.getByTestId('profile-balance')).toHaveText('Số dư: 150.000 VNĐ');
   await expect(page.getByTestId('profile-username')).not.toHaveText(DEMO.username);
   await expect(page.getByText(/\/3$/)).toBeVisible();
   await expect(page.getByText(/\/16$/)).toHaveCount(0);
@@ -120,15 +118,15 @@ test('a changed password signs in, the old one is refused, and the remembered lo
   await page.getByTestId('change-password-current').fill(DEMO.password);
   await page.getByTestId('change-password-next').fill(NEW);
   await page.getByTestId('change-password-confirm').fill(NEW);
-  await page.getByText(vi['OK'].toUpperCase(), { exact: true }).click();
-  await expect(page.getByText(vi['Change password successfully'])).toBeVisible();
+  await page.getByText('ĐỒNG Ý', { exact: true }).click();
+  await expect(page.getByText('Đổi mật khẩu thành công')).toBeVisible();
 
   await logout(page);
   // Remembered credentials were moved to the new password, so the prefilled form still works.
   await expect(page.getByTestId('login-password')).toHaveValue(NEW);
 
   await submitLogin(page, DEMO.username, DEMO.password);
-  await expect(page.getByText(vi['Error when logging in'])).toBeVisible();
+  await expect(page.getByText('Lỗi khi đăng nhập')).toBeVisible();
   await expect(page.getByTestId('tab-PROFILE_TAB')).toHaveCount(0);
 
   await signInToProfile(page, { username: DEMO.username, password: NEW });
@@ -144,7 +142,7 @@ test('turning a camera off reaches the service and its topic; a refused flag lea
   await page.getByTestId('notification-camera-101').click();
   await page.getByTestId('notifications-save').click();
 
-  await expect(page.getByText(vi['Update notifications successfully'])).toBeVisible();
+  await expect(page.getByText('Cập nhật thông báo thành công')).toBeVisible();
   expect(await flagRequests(service)).toEqual(['101=FALSE:200']);
   await expect.poll(() => topicCalls(page)).toContainEqual({ action: 'unsubscribe', topic: '101' });
   await expect(page.getByText('2/16')).toBeVisible();
@@ -154,13 +152,13 @@ test('turning a camera off reaches the service and its topic; a refused flag lea
   await page.getByTestId('notification-camera-102').click();
   await page.getByTestId('notifications-save').click();
 
-  await expect(page.getByText(vi['Network request failed'])).toBeVisible();
-  await expect(page.getByText(vi['Update notifications successfully'])).toHaveCount(0);
+  await expect(page.getByText('Lỗi kết nối mạng')).toBeVisible();
+  await expect(page.getByText('Cập nhật thông báo thành công')).toHaveCount(0);
   expect(await topicCalls(page)).not.toContainEqual({ action: 'unsubscribe', topic: '102' });
   await expect(page.getByText('2/16')).toBeVisible();
   await page.getByTestId('menu-notifications').click();
   // 102 and 106 are still on at the service, so both open ticked.
-  await expect(page.getByText(`${vi['Selected']} (2)`, { exact: true })).toBeVisible();
+  await expect(page.getByText('Đã chọn (2)', { exact: true })).toBeVisible();
 });
 
 test('two-factor enrolment refuses a wrong code and accepts the authenticator code', async ({ page, service }) => {
@@ -173,13 +171,13 @@ test('two-factor enrolment refuses a wrong code and accepts the authenticator co
   const right = totp(TWO_FACTOR_SECRET);
   const wrong = right === '000000' ? '111111' : '000000';
   await page.getByTestId('two-factor-code').fill(wrong);
-  await page.getByText(vi['OK'].toUpperCase(), { exact: true }).click();
-  await expect(page.getByText(vi['Invalid OTP, please try again!'])).toBeVisible();
+  await page.getByText('ĐỒNG Ý', { exact: true }).click();
+  await expect(page.getByText('Mã OTP không hợp lệ, vui lòng thử lại!')).toBeVisible();
   await expect(page.getByTestId('two-factor-code')).toBeVisible();
 
   await page.getByTestId('two-factor-code').fill(totp(TWO_FACTOR_SECRET));
-  await page.getByText(vi['OK'].toUpperCase(), { exact: true }).click();
-  await expect(page.getByText(vi['2-factor authentication enabled successfully'])).toBeVisible();
+  await page.getByText('ĐỒNG Ý', { exact: true }).click();
+  await expect(page.getByText('Bật xác thực 2 lớp thành công')).toBeVisible();
   await expect(page.getByTestId('two-factor-code')).toHaveCount(0);
 
   const activations = (await service.requests()).filter((r) => r.path === `${MAIN}/account/do-twofactor`);

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { vi } from '../core/i18n/vi';
 import { expect, test, type ServiceControl } from './fixtures';
 
 const MAIN = '/nimbrel/services';
@@ -22,7 +21,7 @@ async function signInToProfile(page: Page, user: { username: string; password: s
   await expect(page.getByTestId('menu-logout')).toBeVisible();
 }
 
-const balanceText = (amount: string) => `${vi['Balance']}: ${amount} ${vi['VND']}`;
+const balanceText = (amount: string) => `Số dư: ${amount} VNĐ`;
 
 async function openPackages(page: Page) {
   await page.getByTestId('menu-packages').click();
@@ -46,7 +45,7 @@ const buyRequests = async (service: ServiceControl) =>
   (await service.requests()).filter((request) => request.method === 'POST' && request.path === `${MAIN}/package/buy`);
 
 async function confirmDialog(page: Page) {
-  await page.getByRole('alertdialog').first().getByRole('button', { name: vi['OK'], exact: true }).click();
+  await page.getByRole('alertdialog').first().getByRole('button', { name: 'Đồng ý', exact: true }).click();
 }
 
 async function backToProfile(page: Page) {
@@ -74,19 +73,19 @@ test('cameras and a whole group in the cart: the figures, one payment, the balan
   // The three cameras in no group at 39.000 each, and 103 at 69.000: 186.000, VAT 18.600.
   await putGroup(page, 'non-group', 1);
   await expect(page.getByTestId('bottom-bar-badge')).toHaveText('4');
-  await expect(page.getByTestId('bottom-bar-total')).toHaveText(`204.600 ${vi['VND-low']}`);
+  await expect(page.getByTestId('bottom-bar-total')).toHaveText('204.600 đ');
   await page.getByTestId('bottom-bar-cart').click();
-  await expect(page.getByTestId('cart-total')).toHaveText(`186.000 ${vi['VND-low']}`);
-  await expect(page.getByTestId('cart-vat')).toHaveText(`18.600 ${vi['VND-low']}`);
+  await expect(page.getByTestId('cart-total')).toHaveText('186.000 đ');
+  await expect(page.getByTestId('cart-vat')).toHaveText('18.600 đ');
 
   // A double press, faster than the confirmation can cover the button: two confirmations queue up.
   await page.getByTestId('sheet-bottom-bar-pay').evaluate((button: HTMLElement) => {
     button.click();
     button.click();
   });
-  await expect(page.getByText(`${vi['Total payment is']} 204.600 ${vi['VND. Are you sure you want to continue?']}`)).toBeVisible();
+  await expect(page.getByText('Tổng số tiền là 204.600 đồng. Bạn có muốn tiếp tục?')).toBeVisible();
   await confirmDialog(page);
-  await expect(page.getByText(vi['Payment successful'])).toBeVisible();
+  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
   await expect(page.getByTestId('cart-sheet')).toBeHidden();
   // The second confirmation was for the carts just paid: it sends nothing and says why.
   await confirmDialog(page);
@@ -109,8 +108,8 @@ test('cameras and a whole group in the cart: the figures, one payment, the balan
   await backToProfile(page);
   await expect(page.getByTestId('profile-balance')).toHaveText(balanceText('2.295.400'));
   await page.getByTestId('menu-transactions').click();
-  await expect(page.getByText(`${vi['You paid']} 204.600${vi['VND-low']} ${vi['to buy packages']}`)).toBeVisible();
-  await expect(page.getByTestId('transactions-count')).toHaveText(`${vi['__']} 6 ${vi['transactions']}`);
+  await expect(page.getByText('Bạn đã thanh toán 204.600đ để mua gói cước camera')).toBeVisible();
+  await expect(page.getByTestId('transactions-count')).toHaveText('Có 6 giao dịch');
 });
 
 test('a payment still on its way when the screen is left and opened again goes out once', async ({ page, service }) => {
@@ -155,8 +154,8 @@ test('a balance too short leads to the deposit; the checkout page raises it when
   await openPackages(page);
   await putGroup(page, 21, 4);
   await page.getByTestId('bottom-bar-pay').click();
-  await expect(page.getByText(vi['Insufficient balance, please deposit'])).toBeVisible();
-  await page.getByRole('alertdialog').getByRole('button', { name: vi['Deposit'], exact: true }).click();
+  await expect(page.getByText('Số dư không đủ để thanh toán, vui lòng nạp thêm tiền')).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Nạp tiền', exact: true }).click();
   expect(await buyRequests(service)).toHaveLength(0);
 
   await page.getByTestId('deposit-amount').fill('500000');
@@ -187,15 +186,15 @@ test('renew, change and cancel packages on the bought tab', async ({ page, servi
   // Renew 101 (69.000) and move 102 to package 3 (119.000): 188.000, VAT 18.800.
   await page.getByTestId('device-actions-101').click();
   await page.getByTestId('action-renew').click();
-  await expect(page.getByTestId('device-101')).toContainText(`69.000 ${vi['VND (old)']}`);
+  await expect(page.getByTestId('device-101')).toContainText('69.000 đ (cũ)');
   await page.getByTestId('device-actions-102').click();
   await page.getByTestId('action-change').click();
   await page.getByTestId('package-option-3').click();
-  await expect(page.getByTestId('device-102')).toContainText(`119.000 ${vi['VND/mo. (new)']}`);
-  await expect(page.getByTestId('bottom-bar-total')).toHaveText(`206.800 ${vi['VND-low']}`);
+  await expect(page.getByTestId('device-102')).toContainText('119.000 đ/tháng (mới)');
+  await expect(page.getByTestId('bottom-bar-total')).toHaveText('206.800 đ');
   await page.getByTestId('bottom-bar-pay').click();
   await confirmDialog(page);
-  await expect(page.getByText(vi['Payment successful'])).toBeVisible();
+  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
   expect((await buyRequests(service))[0].body).toEqual([
     { packageId: '2', cameraId: 101 },
     { packageId: '3', cameraId: 102 },
@@ -204,9 +203,9 @@ test('renew, change and cancel packages on the bought tab', async ({ page, servi
 
   await page.getByTestId('device-actions-101').click();
   await page.getByTestId('action-delete').click();
-  await expect(page.getByText(vi['Are you sure you want to cancel the current package of this camera?'])).toBeVisible();
+  await expect(page.getByText('Bạn có chắc chắn muốn hủy gói cước của camera này?')).toBeVisible();
   await confirmDialog(page);
-  await expect(page.getByText(vi['Cancel package successfully'])).toBeVisible();
+  await expect(page.getByText('Huỷ gói cước thành công')).toBeVisible();
   await expect(page.getByTestId('device-101')).toBeHidden();
   await page.getByTestId('tab-toBuy').click();
   await page.getByTestId('group-11').click();

@@ -1,9 +1,7 @@
 // What only a browser shows: the page's address, title and language, keyboard submits, a switch inside
 // a row, and banners over dialogs.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { en } from '../core/i18n/en';
-import { vi } from '../core/i18n/vi';
 import { expect, test } from './fixtures';
 
 const DEMO = { username: 'demo.user', password: 'Demo@2027' };
@@ -23,11 +21,11 @@ async function signInWithEnter(page: Page) {
 test('Enter in the password field signs in; the page title and language follow the screen and the app', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('login-submit')).toBeVisible();
-  await expect(page).toHaveTitle(vi['Login']);
+  await expect(page).toHaveTitle('Đăng nhập');
   await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
 
   await page.getByTestId('login-language').click();
-  await expect(page).toHaveTitle(en['Login']);
+  await expect(page).toHaveTitle('Login');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await page.getByTestId('login-language').click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
@@ -38,7 +36,7 @@ test('Enter in the password field signs in; the page title and language follow t
   await expect(page.getByTestId('menu-account-info')).toBeVisible();
   await expect(page).toHaveTitle(APP_NAME);
   await page.getByTestId('menu-account-info').click();
-  await expect(page).toHaveTitle(vi['Account information']);
+  await expect(page).toHaveTitle('Thông tin tài khoản');
 });
 
 test('browser back goes back, and a reload keeps the open screen', async ({ page }) => {
@@ -79,16 +77,30 @@ test('a reload without a session opens the login, not the tab shell; a sign-in s
 test('the switch for all cameras takes its click alone', async ({ page }) => {
   await signInWithEnter(page);
   await page.getByTestId('tab-PROFILE_TAB').click();
-  const toggle = page.getByRole('switch', { name: vi['Notifications'] });
+  const toggle = page.getByRole('switch', { name: 'Thông báo' });
   await expect(toggle).toBeVisible();
   const wasOn = await toggle.isChecked();
   await toggle.click();
-  await expect(page.getByText(vi['Please wait'])).toBeVisible();
+  await expect(page.getByText('Vui lòng chờ')).toBeVisible();
   // Still on the profile: the row under the switch did not open the notification settings.
   await expect(page.getByTestId('menu-notifications')).toBeVisible();
   await expect(page.getByTestId('notifications-save')).toHaveCount(0);
   await expect(toggle).toBeChecked({ checked: !wasOn });
 });
+
+/** The box of an element that slides in, once it has come to rest. */
+async function restingBox(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+  return locator.boundingBox();
+}
 
 test('a banner raised while a dialog is open is drawn above its overlay', async ({ page }) => {
   await signInWithEnter(page);
@@ -99,15 +111,16 @@ test('a banner raised while a dialog is open is drawn above its overlay', async 
   await expect(code).toBeVisible();
   // OK with no code warns; Enter in the code field is OK.
   await code.press('Enter');
-  const banner = page.getByText(vi['OTP cannot be left blank']);
+  const banner = page.getByText('Mã OTP không được để trống');
   await expect(banner).toBeVisible();
-  const box = await banner.boundingBox();
+  // The banner slides in from the top: probe it where it comes to rest.
+  const box = await restingBox(banner);
   if (!box) throw new Error('banner not laid out');
   const topmost = await page.evaluate(
     ({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '',
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
   );
-  expect(topmost).toContain(vi['OTP cannot be left blank']);
+  expect(topmost).toContain('Mã OTP không được để trống');
 });
 
 test('on a wide window the app stands in a centred column of phone width', async ({ page }) => {

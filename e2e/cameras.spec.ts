@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { vi } from '../core/i18n/vi';
 import { expect, test, type ServiceControl } from './fixtures';
 
 const MAIN = '/nimbrel/services';
@@ -27,7 +26,7 @@ async function openConfig(page: Page) {
 
 const cameraList = (page: Page) => shown(page, 'camera-list');
 const groupList = (page: Page) => shown(page, 'group-list');
-const confirmDialog = (page: Page) => page.getByRole('button', { name: vi['OK'], exact: true }).last().click();
+const confirmDialog = (page: Page) => page.getByRole('button', { name: 'Đồng ý', exact: true }).last().click();
 
 async function search(page: Page, text: string) {
   await shown(page, 'config-search').click();
@@ -67,7 +66,7 @@ test('the lists search with and without diacritics', async ({ page }) => {
   await expect(groupList(page).getByText('Cửa hàng Quận 1')).toHaveCount(0);
 
   await shown(page, 'subtab-cam').click();
-  await expect(shown(page, 'search-bar-input')).toHaveAttribute('placeholder', vi['Search for camera']);
+  await expect(shown(page, 'search-bar-input')).toHaveAttribute('placeholder', 'Tìm kiếm camera');
   await shown(page, 'search-bar-input').fill('cong');
   await expect(cameraList(page).getByText('Cổng chính')).toBeVisible();
   await expect(cameraList(page).getByText('Ban công tầng 2')).toBeVisible();
@@ -78,7 +77,7 @@ test('the lists search with and without diacritics', async ({ page }) => {
   // "đ" has no decomposition, so "duong" does not find "Đường".
   await shown(page, 'search-bar-input').fill('duong');
   await expect(cameraList(page).getByTestId(/^camera-row-/)).toHaveCount(0);
-  await page.getByText(vi['Done']).click();
+  await page.getByText('Xong').click();
   await expect(cameraList(page).getByText('Quầy thu ngân')).toBeVisible();
 });
 
@@ -93,10 +92,10 @@ test('a maker camera and an external one are added and show in the list and the 
   await shown(page, 'add-camera-cloud-id').fill('HVX10001A1');
   await shown(page, 'add-camera-secure-code').fill('K7Q2M9');
   await shown(page, 'add-camera-save').click();
-  await expect(page.getByText(vi['Error when adding cam'])).toBeVisible();
+  await expect(page.getByText('Có lỗi xảy ra khi thêm camera mới')).toBeVisible();
   await shown(page, 'add-camera-cloud-id').fill('HVX30001A1');
   await shown(page, 'add-camera-save').click();
-  await expect(page.getByText(vi['Add camera successfully'])).toBeVisible();
+  await expect(page.getByText('Thêm camera thành công')).toBeVisible();
   await expect(cameraList(page).getByText('Kho lạnh')).toBeVisible();
   expect((await bodiesOf(service, 'management/add-camera-halvex')).length).toBe(2);
 
@@ -104,7 +103,7 @@ test('a maker camera and an external one are added and show in the list and the 
   await shown(page, 'add-external').click();
   await shown(page, 'add-camera-name').fill('Cổng sau');
   await shown(page, 'add-camera-save').click();
-  await expect(page.getByText(vi['Data cannot be empty'])).toBeVisible();
+  await expect(page.getByText('Dữ liệu không được để trống')).toBeVisible();
   await shown(page, 'model-picker').click();
   await page.getByText('ONVIF (generic)').click();
   await shown(page, 'add-camera-stream').fill('rtsp://10.0.0.9/live');
@@ -126,7 +125,7 @@ test('an edited name shows in the list; a removed camera leaves the list and its
   await shown(page, 'camera-edit').click();
   await shown(page, 'edit-name').fill('');
   await shown(page, 'edit-save').click();
-  await expect(page.getByText(vi['Data cannot be empty'])).toBeVisible();
+  await expect(page.getByText('Dữ liệu không được để trống')).toBeVisible();
   await shown(page, 'edit-name').fill('Quầy thu ngân 2');
   await shown(page, 'edit-save').click();
   await expect(shown(page, 'camera-detail').getByText('Quầy thu ngân 2')).toBeVisible();
@@ -138,7 +137,7 @@ test('an edited name shows in the list; a removed camera leaves the list and its
   await expect(shown(page, 'camera-detail').getByText('Cửa hàng Quận 1')).toBeVisible();
   await shown(page, 'camera-remove').click();
   await confirmDialog(page);
-  await expect(page.getByText(vi['Remove camera successfully'])).toBeVisible();
+  await expect(page.getByText('Xoá camera thành công')).toBeVisible();
   await expect(cameraList(page).getByTestId('camera-row-102')).toBeVisible();
   await expect(cameraList(page).getByTestId('camera-row-101')).toHaveCount(0);
 
@@ -152,26 +151,26 @@ test('a group is created once for a double press, renamed, filled, emptied and d
   await shown(page, 'group-add').click();
   await shown(page, 'group-name').fill('ab');
   await shown(page, 'group-name-ok').click();
-  await expect(page.getByText(vi['Name cannot be less than 3 characters and more than 30 characters'])).toBeVisible();
+  await expect(page.getByText('Tên không được ít hơn 3 ký tự và nhiều hơn 30 kí tự')).toBeVisible();
   await shown(page, 'group-name').fill('Bãi đỗ xe');
   await shown(page, 'group-name-ok').dblclick();
   await expect(groupList(page).getByText('Bãi đỗ xe')).toBeVisible();
   expect(await bodiesOf(service, 'bunch/create')).toEqual([{ name: 'Bãi đỗ xe' }]);
 
   await groupList(page).getByText('Bãi đỗ xe').click();
-  await expect(page.getByText(vi['No camera'])).toBeVisible();
+  await expect(page.getByText('Không có camera')).toBeVisible();
   await shown(page, 'group-menu').click();
   await shown(page, 'menu-rename').click();
   await shown(page, 'group-name').fill('Bãi xe B');
   await shown(page, 'group-name-ok').click();
-  await expect(page.getByText(vi['Change name successfully'])).toBeVisible();
+  await expect(page.getByText('Đổi tên nhóm camera thành công')).toBeVisible();
   await expect(shown(page, 'appbar').getByText('Bãi xe B')).toBeVisible();
 
   // Into the group: two of the cameras in no group.
   await shown(page, 'group-add-camera').click();
   await shown(page, 'camera-row-115').click();
   await shown(page, 'camera-row-116').click();
-  await expect(shown(page, 'appbar').getByText(`${vi['Selected']} (2)`)).toBeVisible();
+  await expect(shown(page, 'appbar').getByText('Đã chọn (2)')).toBeVisible();
   await shown(page, 'add-to-group-save').click();
   await expect(shown(page, 'camera-row-115')).toBeVisible();
   await expect(shown(page, 'camera-row-116')).toBeVisible();
@@ -182,14 +181,14 @@ test('a group is created once for a double press, renamed, filled, emptied and d
   await shown(page, 'camera-row-115').click();
   await shown(page, 'group-remove-confirm').click();
   await confirmDialog(page);
-  await expect(page.getByText(vi['Remove camera from group successfully'])).toBeVisible();
+  await expect(page.getByText('Xoá camera khỏi nhóm thành công')).toBeVisible();
   await expect(shown(page, 'camera-row-115')).toHaveCount(0);
   expect(await bodiesOf(service, 'bunch/remove-camera')).toEqual([{ bunchId: expect.any(Number), listCameraId: [115] }]);
 
   await shown(page, 'group-menu').click();
   await shown(page, 'menu-delete').click();
   await confirmDialog(page);
-  await expect(page.getByText(vi['Delete camera group successfully'])).toBeVisible();
+  await expect(page.getByText('Xoá nhóm camera thành công')).toBeVisible();
   await expect(groupList(page).getByText('Bãi xe B')).toHaveCount(0);
   // Its camera is back among those in no group at once.
   expect(await ungroupedNames(page)).toEqual(expect.arrayContaining(['Garage', 'Sảnh lễ tân']));
@@ -223,7 +222,7 @@ test('a failed detail load shows its error and keeps every action off', async ({
   await service.fault({ method: 'GET', path: `${MAIN}/management/detail-camera`, status: 500 });
   await shown(page, 'subtab-cam').click();
   await shown(page, 'camera-row-101').click();
-  await expect(shown(page, 'camera-load-error')).toHaveText(vi['Error when fetching cam detail']);
+  await expect(shown(page, 'camera-load-error')).toHaveText('Có lỗi xảy ra khi lấy thông tin camera');
   await expect(shown(page, 'camera-edit')).toBeDisabled();
   await expect(shown(page, 'camera-remove')).toBeDisabled();
 });

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { vi } from '../core/i18n/vi';
 import { expect, test } from './fixtures';
 
 const MAIN = '/nimbrel/services';
@@ -26,7 +25,7 @@ async function signIn(page: Page, user = DEMO) {
 async function logout(page: Page) {
   await page.getByTestId('tab-PROFILE_TAB').click();
   await page.getByTestId('menu-logout').click();
-  await page.getByRole('button', { name: vi['OK'], exact: true }).click();
+  await page.getByRole('button', { name: 'Đồng ý', exact: true }).click();
   await expect(page.getByTestId('login-submit')).toBeVisible();
 }
 
@@ -34,9 +33,9 @@ async function logout(page: Page) {
 async function pick(page: Page, choice: { groups?: number[]; cameras?: Array<[group: number, camera: number]>; all?: boolean }) {
   await page.getByTestId('live-empty-select').or(page.getByTestId('select-camera-row')).click();
   await expect(page.getByTestId('picker-group-11')).toBeVisible();
-  if (choice.all) await page.getByText(vi['SELECT ALL'], { exact: true }).click();
+  if (choice.all) await page.getByText('CHỌN TẤT CẢ', { exact: true }).click();
   for (const group of choice.groups ?? []) {
-    await page.getByTestId(`picker-group-${group}`).getByRole('checkbox').click();
+    await page.getByTestId(`picker-group-${group}-tick`).click();
   }
   for (const [group, camera] of choice.cameras ?? []) {
     if (!(await page.getByTestId(`picker-camera-${camera}`).isVisible())) await page.getByTestId(`picker-group-${group}`).click();
@@ -117,11 +116,11 @@ test('SELECT ALL, then the switch steps through the layouts, each showing the ca
   await signIn(page);
   await pick(page, { all: true });
   await expect(page.getByTestId('live-tile-101')).toBeVisible();
-  await expect(page.getByLabel('view-agenda-outline')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Đổi bố cục' })).toBeVisible();
 
   await page.getByTestId('home-view-switch').click();
   await expect(page.getByTestId('live-row-116')).toBeVisible();
-  await expect(page.getByLabel('view-sequential-outline')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Đổi bố cục' })).toBeVisible();
 
   await page.getByTestId('home-view-switch').click();
   await expect(page.getByTestId('grid-tile-101')).toBeVisible();
@@ -134,7 +133,7 @@ test('SELECT ALL, then the switch steps through the layouts, each showing the ca
 
   await page.getByTestId('home-view-switch').click();
   await expect(page.getByTestId('live-tile-101')).toBeVisible();
-  await expect(page.getByLabel('view-agenda-outline')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Đổi bố cục' })).toBeVisible();
 });
 
 test('the single player zooms with its slider and goes to full screen and back on the same stream', async ({ page }) => {
@@ -188,15 +187,15 @@ test('an RTSP-only camera says the browser cannot play it; a failed link request
   // Tree order: 113 (its link request fails) and 109 (RTSP only) share the first page, 110 plays on the next.
   await pick(page, { cameras: [[11, 113], [13, 109], [13, 110]] });
 
-  await expect(page.getByTestId('live-tile-113-notice')).toHaveText(vi['Stream unavailable']);
-  await expect(page.getByTestId('live-tile-109-notice')).toHaveText(vi['This stream cannot be played in the browser']);
+  await expect(page.getByTestId('live-tile-113-notice')).toHaveText('Luồng phát không khả dụng');
+  await expect(page.getByTestId('live-tile-109-notice')).toHaveText('Trình duyệt không phát được luồng này');
   await expect(page.getByTestId('live-video-113')).toHaveCount(0);
 
   await page.getByTestId('home-view-switch').click();
   await page.getByTestId('home-view-switch').click();
   await page.getByTestId('grid-tile-110-play').click();
   await expectPlaying(videoOf(page, 'grid-video-110'));
-  await expect(page.getByTestId('grid-tile-113-notice')).toHaveText(vi['Stream unavailable']);
+  await expect(page.getByTestId('grid-tile-113-notice')).toHaveText('Luồng phát không khả dụng');
 });
 
 test('where the browser has no HLS of its own, the stream plays through the lazily loaded player', async ({ page, service }) => {
@@ -234,7 +233,7 @@ test.describe('with the seed’s maintenance notice', () => {
     await signIn(page);
     const dialog = page.getByTestId('maintenance-dialog');
     await expect(dialog).toBeVisible();
-    await page.getByText(vi['Dont show again'], { exact: true }).click();
+    await page.getByText('Không hiển thị lại', { exact: true }).click();
     await page.getByTestId('maintenance-close').click();
     await expect(dialog).toBeHidden();
     await expect.poll(async () => (await service.requests()).some((r) => r.path === `${MAIN}/notification/stop-notice`)).toBe(true);

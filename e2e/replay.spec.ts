@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { vi } from '../core/i18n/vi';
 import { expect, test, type ServiceControl } from './fixtures';
 
 const MAIN = '/nimbrel/services';
@@ -50,7 +49,7 @@ function yesterdayAt(page: Page, hours: number, minutes = 0): Promise<{ input: s
 async function setTime(page: Page, box: 'start' | 'end', input: string) {
   await page.getByTestId(`view-time-${box}`).click();
   await page.getByTestId('date-time-input').fill(input);
-  await page.getByRole('button', { name: vi['Choose'], exact: true }).click();
+  await page.getByRole('button', { name: 'Chọn', exact: true }).click();
   await expect(page.getByTestId('date-time-input')).toHaveCount(0);
 }
 
@@ -107,12 +106,12 @@ test.describe('replay search', () => {
     await signInToReplay(page);
     await pickCamera(page, 11, 101);
     await searchRange(page, [3, 0], [2, 59]);
-    await expect(page.getByText(vi['End date/time must be later than start date/time'])).toBeVisible();
+    await expect(page.getByText('Thời gian kết thúc phải sau thời gian bắt đầu')).toBeVisible();
     expect(await searchesSent(service)).toHaveLength(0);
 
     await searchRange(page, [0, 12], [0, 28]);
     await expect.poll(async () => (await searchesSent(service)).length).toBe(1);
-    await expect(page.getByText(vi['No replay'], { exact: true })).toBeVisible();
+    await expect(page.getByText('Không có bản ghi', { exact: true })).toBeVisible();
   });
 });
 
@@ -188,7 +187,7 @@ test.describe('recording download', () => {
     const file = await downloaded;
     expect(file.suggestedFilename()).toMatch(/\.mp4$/);
     expect(readFileSync(await file.path())).toEqual(RECORDING_BYTES);
-    await expect(page.getByText(vi['Download successfully'])).toBeVisible();
+    await expect(page.getByText('Tải xuống thành công')).toBeVisible();
     await expect(page.getByTestId('download-ring')).toHaveCount(0);
     await expect(page.getByTestId('replay-download')).not.toHaveAttribute('aria-disabled', 'true');
   });
@@ -225,7 +224,7 @@ test.describe('recording download', () => {
     const downloaded = page.waitForEvent('download');
     await page.getByTestId('replay-download').click();
     expect(readFileSync(await (await downloaded).path())).toEqual(RECORDING_BYTES);
-    await expect(page.getByText(vi['Download successfully'])).toBeVisible();
+    await expect(page.getByText('Tải xuống thành công')).toBeVisible();
     expect(await recordingStatuses(service)).toEqual([503, 200]);
     expect(attempts).toHaveLength(2);
     expect(attempts.every((url) => url.startsWith('https://'))).toBe(true);
@@ -238,7 +237,7 @@ test.describe('recording download', () => {
     await openFirstRecording(page);
     const attempts = await httpsDownloads(page);
     await page.getByTestId('replay-download').click();
-    await expect(page.getByText(vi['Download failed'])).toBeVisible();
+    await expect(page.getByText('Tải xuống thất bại')).toBeVisible();
     await expect(page.getByTestId('replay-download')).not.toHaveAttribute('aria-disabled', 'true');
     expect(await recordingStatuses(service)).toEqual([503, 503]);
     expect(attempts).toHaveLength(2);

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { vi } from '../core/i18n/vi';
-
 import { tokenFingerprint } from '../local-service/core/requestLog';
 
 import { expect, test, type ServiceControl } from './fixtures';
@@ -78,7 +76,7 @@ test('a start whose camera-group tree fails stays on the splash with its error',
   await signIn(page, service);
   await service.fault({ path: TREE, status: 500, body: { code: 500, message: 'down' } });
   await restart(page, service);
-  await expect(page.getByText(vi['Error when fetching groups and cams'])).toBeVisible();
+  await expect(page.getByText('Lỗi khi tải nhóm và camera')).toBeVisible();
   await page.waitForTimeout(1_500);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('splash-spinner')).toBeVisible();
@@ -100,7 +98,7 @@ test('an answer that is not JSON shows the loader error and the app keeps runnin
   await signIn(page, service);
   await service.fault({ path: `${MAIN}/account/balance`, status: 200, raw: '<html>maintenance</html>' });
   await restart(page, service);
-  await expect(page.getByText(vi['Error when fetching balance'])).toBeVisible();
+  await expect(page.getByText('Có lỗi xảy ra khi lấy thông tin số dư')).toBeVisible();
   await expect(tabShell(page)).toBeVisible();
   await page.getByTestId('tab-PROFILE_TAB').click();
   await expect(page.getByTestId('tab-PROFILE_TAB')).toBeVisible();
@@ -112,7 +110,7 @@ test('offline at start shows "Network unavailable" and stays on the splash', asy
     Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
   });
   await page.goto('/');
-  await expect(page.getByText(vi['Network unavailable'])).toBeVisible();
+  await expect(page.getByText('Không có kết nối mạng')).toBeVisible();
   await page.waitForTimeout(1_000);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId(LOGIN)).toHaveCount(0);

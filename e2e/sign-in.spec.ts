@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
-import { vi } from '../core/i18n/vi';
 import { expect, test } from './fixtures';
 
 // The app starts in Vietnamese; the texts are the app's own table entries.
@@ -22,7 +21,7 @@ async function localStorageDump(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
 }
 
-const tabShell = (page: Page) => page.getByText(vi['Account'], { exact: true });
+const tabShell = (page: Page) => page.getByText('Tài khoản', { exact: true });
 
 test.describe('sign-in', () => {
   test('the demo user signs in with the digest, sees the intro once, and the session survives a reload', async ({
@@ -68,7 +67,7 @@ test.describe('sign-in', () => {
   test('a remembered user who signs in again goes straight to the tab shell', async ({ page, service }) => {
     await openLogin(page);
     await fillLogin(page, DEMO.username, DEMO.password);
-    await page.getByText(vi['Remember password']).click();
+    await page.getByText('Ghi nhớ mật khẩu').click();
     await page.getByTestId('login-submit').click();
     await page.getByTestId('intro-skip').click();
     await page.getByTestId('intro-done').click();
@@ -103,11 +102,11 @@ test.describe('sign-in', () => {
     await openLogin(page);
     const before = await localStorageDump(page);
     await fillLogin(page, DEMO.username, 'Wrong@2027');
-    await page.getByText(vi['Remember password']).click();
+    await page.getByText('Ghi nhớ mật khẩu').click();
     await page.getByTestId('login-submit').click();
 
-    await expect(page.getByText(vi['Error when logging in'])).toBeVisible();
-    await expect(page.getByText(vi['Username or password is incorrect'])).toHaveCount(0);
+    await expect(page.getByText('Lỗi khi đăng nhập')).toBeVisible();
+    await expect(page.getByText('Tên đăng nhập hoặc mật khẩu không đúng')).toHaveCount(0);
     await expect(page.getByTestId('login-submit')).toBeVisible();
     expect(await localStorageDump(page)).toEqual(before);
   });
@@ -120,7 +119,7 @@ test.describe('registration', () => {
     await page.getByTestId('register-username').fill('Bad User');
     await page.getByTestId('register-fullname').click();
     await expect(
-      page.getByText(vi['Username cannot be blank, must be at least 6 characters long, contains only lowercase letters, numbers, periods and underscores']),
+      page.getByText('Tên đăng nhập không được để trống, dài tối thiểu 6 kí tự, chỉ gồm chữ thường, số, dấu chấm và dấu gạch dưới'),
     ).toBeVisible();
 
     await page.getByTestId('register-submit').click();
@@ -140,7 +139,7 @@ test.describe('registration', () => {
     await page.getByTestId('register-submit').click();
 
     await page.getByTestId('captcha-stand-in-verify').click();
-    await expect(page.getByText(vi['Register successfully. Please check your email to confirm your account'])).toBeVisible();
+    await expect(page.getByText('Đăng ký thành công. Vui lòng kiểm tra email để xác nhận tài khoản')).toBeVisible();
     await expect(page.getByTestId('login-submit')).toBeVisible();
 
     const sent = (await service.requests()).filter((request) => request.path.endsWith('/account/register'));
@@ -171,7 +170,7 @@ test('password reset sends the e-mail query percent-encoded', async ({ page, ser
   await page.getByTestId('forgot-submit').click();
 
   expect((await request).url()).toMatch(/\/account\/forgot-password\?email=demo\.user%40example\.com$/);
-  await expect(page.getByText(vi['Please check your registered email and follow instructions to create a new password'])).toBeVisible();
+  await expect(page.getByText('Vui lòng kiểm tra email đã đăng ký và làm theo hướng dẫn để tạo mật khẩu mới')).toBeVisible();
   await expect(page.getByTestId('login-submit')).toBeVisible();
   const received = (await service.requests()).filter((candidate) => candidate.path.endsWith('/account/forgot-password'));
   expect(received.map((candidate) => candidate.query.email)).toEqual([DEMO.email]);

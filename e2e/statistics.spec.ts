@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { vi } from '../core/i18n/vi';
-
 import { expect, test, type ReceivedRequest, type ServiceControl } from './fixtures';
 
 const DASHBOARD = '/nimbrel/services/dashboard';
@@ -48,7 +46,7 @@ test('the cards show the account\'s counts and the Camera card opens the status 
   await expect(page.getByTestId('card-camera-value')).toHaveText('12/16');
   await expect(page.getByTestId('card-package-value')).toHaveText('4/16');
   await expect(page.getByTestId('card-sub-account-value')).toHaveText('1/3');
-  await expect(page.getByTestId('statistics-age')).toContainText(vi['Last update']);
+  await expect(page.getByTestId('statistics-age')).toContainText('Cập nhật lần cuối');
   await page.getByTestId('card-camera').click();
   await expect(page.getByTestId('status-row')).toHaveCount(16);
   expect((await service.requests()).some((request) => request.path === `${DASHBOARD}/detail-camera`)).toBe(true);
@@ -140,7 +138,7 @@ test.describe('the status list', () => {
     await page.getByTestId('filter-status').click();
     await page.getByTestId('filter-status-DISCONNECTED').click();
     expect(await names(page)).toEqual(['Ban công tầng 2']);
-    await expect(page.getByTestId('status-row')).toContainText(`${vi['Disconnected from']}: `);
+    await expect(page.getByTestId('status-row')).toContainText('Mất kết nối từ: ');
     await page.getByTestId('filter-group').click();
     await page.getByTestId('filter-group--1').click();
     expect(await names(page)).toEqual(['Garage']);
@@ -149,7 +147,7 @@ test.describe('the status list', () => {
   for (const text of ['cổng', 'cong', 'CONG']) {
     test(`searches names for "${text}"`, async ({ page }) => {
       await page.getByTestId('status-search').click();
-      await page.getByPlaceholder(vi['Search for camera']).fill(text);
+      await page.getByPlaceholder('Tìm kiếm camera').fill(text);
       await expect(page.getByTestId('status-row')).toHaveCount(2);
       expect(await names(page)).toEqual(['Cổng chính', 'Ban công tầng 2']);
     });

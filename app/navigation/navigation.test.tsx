@@ -4,7 +4,6 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { vi } from '@/core/i18n/vi';
 import { setVisibleBottomTab, store } from '@/core/store';
 import { Icon } from '@/ui/components/Icon';
 
@@ -122,7 +121,7 @@ describe('navigators', () => {
     let ready: (source: Glyph) => void = () => undefined;
     jest.spyOn(Icon, 'getImageSource').mockReturnValue(new Promise<Glyph>((resolve) => (ready = resolve)));
     renderShell(inTabShell);
-    for (const label of [vi.Live, vi.Replay, vi.Config, vi.Account]) expect(await screen.findByText(label)).toBeTruthy();
+    for (const label of ['Trực tiếp', 'Xem lại', 'Cấu hình', 'Tài khoản']) expect(await screen.findByText(label)).toBeTruthy();
     const icons = (tab: string) => within(screen.getByTestId(`tab-${tab}`)).UNSAFE_queryAllByType(Image);
     // The bar draws each icon in its active and its inactive tint; compare both.
     const tints = (tab: string) => icons(tab).map((image) => StyleSheet.flatten(image.props.style).tintColor);

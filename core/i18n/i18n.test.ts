@@ -80,6 +80,7 @@ describe('tables', () => {
         'Grant Me Permission to save Video',
         'HALVEX_KESTO',
         'Halvex',
+        'Halvex Nimbrel',
         'Image Download Permission',
         'Save video',
         'Secure code',

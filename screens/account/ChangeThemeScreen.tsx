@@ -55,22 +55,22 @@ export function ChangeThemeScreen(_props: ProfileStackScreenProps<'CHANGE_THEME_
             <TouchableOpacity
               key={card.mode}
               testID={`theme-${card.mode}`}
+              accessibilityRole="radio"
+              accessibilityLabel={t(card.label)}
+              accessibilityState={{ checked: mode === card.mode }}
+              aria-checked={mode === card.mode}
               onPress={() => void handleChangeMode(card.mode)}
               style={styles.card}
             >
               <FastImg
                 source={ImagesSource[card.image]}
+                alt=""
                 style={[styles.image, { borderColor: card.frame }]}
                 contentFit="cover"
                 // The previews are taller than their cards; show their top, where the header bar is.
                 contentPosition="top"
               />
-              <CheckBox
-                value={mode === card.mode}
-                text={t(card.label)}
-                onChange={() => void handleChangeMode(card.mode)}
-                style={styles.check}
-              />
+              <CheckBox value={mode === card.mode} text={t(card.label)} style={styles.check} />
             </TouchableOpacity>
           ))}
         </View>

@@ -39,6 +39,7 @@ export function InfoList({ showPackages, onPressInfo, onChangePassword, onLogout
       testID={testID}
       text={t(text)}
       onPress={onPress}
+      separateControls={right !== undefined}
       {...(typeof icon === 'string' ? { iconLeft: icon as IconName } : { left: icon })}
       right={right}
       iconRight="chevron-right"
@@ -64,7 +65,9 @@ export function InfoList({ showPackages, onPressInfo, onChangePassword, onLogout
               accessibilityLabel={t('Notifications')}
               onValueChange={notifications.onToggle}
             />
-            <Text style={[styles.count, { color: light.colors.text }]}>{`${notifications.count}/${notifications.total}`}</Text>
+            <View pointerEvents="none">
+              <Text style={[styles.count, { color: light.colors.text }]}>{`${notifications.count}/${notifications.total}`}</Text>
+            </View>
           </View>
         ) : undefined,
       )}

@@ -67,6 +67,8 @@ export function LanguageScreen({ navigation }: ProfileStackScreenProps<'LANGUAGE
             iconLeft={selected === code ? 'radiobox-marked' : 'radiobox-blank'}
             colorLeft={selected === code ? colors.primary : colors.border}
             onPress={() => setSelected(code)}
+            checked={selected === code}
+            checkedRole="radio"
           />
         ))}
       </Content>

@@ -149,10 +149,12 @@ export function NotificationsScreen({ navigation }: ProfileStackScreenProps<'NOT
               testID={`notification-camera-${item.id}`}
               text={item.name}
               onPress={() => checkOne(item.id)}
-              left={<CheckBox square value={item.checked} onChange={() => checkOne(item.id)} />}
+              checked={item.checked}
+              left={<CheckBox square value={item.checked} />}
               right={
                 <FastImg
                   source={item.connectionStatus === 'CONNECTED' ? ImagesSource.camActive : ImagesSource.camInactive}
+                  alt={t(item.connectionStatus === 'CONNECTED' ? 'Connected' : 'Disconnected')}
                   style={styles.status}
                 />
               }

@@ -55,7 +55,7 @@ export function UserPermissionScreen(_props: ProfileStackScreenProps<'USER_PERMI
       <Content>
         <View style={styles.header}>
           <RoleMenu entries={entries} value={roleId} onChange={setRoleId} />
-          <TouchableOpacity testID="role-info" accessibilityRole="button" onPress={toggleModal}>
+          <TouchableOpacity testID="role-info" accessibilityRole="button" accessibilityLabel={t('Detail')} onPress={toggleModal}>
             <Icon name="alert-circle-outline" size={moderateScale(30)} color={colors.border} />
           </TouchableOpacity>
         </View>

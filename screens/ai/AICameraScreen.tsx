@@ -53,6 +53,7 @@ export function AICameraScreen() {
       <TouchableOpacity
         testID={`ai-hint-${side}`}
         accessibilityRole="button"
+        accessibilityLabel={t(side === 'right' ? 'Next' : 'Back')}
         onPress={side === 'right' ? scrollHeaderToEnd : scrollHeaderToStart}
         style={styles.hintBox}
       >
@@ -70,7 +71,7 @@ export function AICameraScreen() {
           title={t('AI Camera')}
           hideBack
           right={
-            <TouchableOpacity testID="ai-search" accessibilityRole="button" onPress={toggleVisibleSearch} style={styles.searchButton}>
+            <TouchableOpacity testID="ai-search" accessibilityRole="button" accessibilityLabel={t('Search')} onPress={toggleVisibleSearch} style={styles.searchButton}>
               <Icon name="magnify" size={moderateScale(30)} color={colors.border} />
             </TouchableOpacity>
           }

@@ -36,7 +36,7 @@ export function AllFaces({ data }: AllFacesProps) {
         ))}
       </ScrollView>
       <PictureModal visible={modalVisible} url={picture} onDismiss={() => setModalVisible((visible) => !visible)} />
-      <AddButton onPress={onPressAdd} containerStyle={styles.add} />
+      <AddButton onPress={onPressAdd} label="Thêm Face ID" containerStyle={styles.add} />
     </View>
   );
 }

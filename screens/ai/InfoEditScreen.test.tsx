@@ -86,7 +86,7 @@ describe('face form', () => {
   test('saving, removing a picture and taking a library photo send nothing and change nothing in the form', async () => {
     const { network } = await openForm({ type: 'Edit', info: MAI, imgSrc: ['file:///c/a.jpg'] });
     fireEvent.press(screen.getByTestId('ai-face-save'));
-    fireEvent.press(screen.getAllByLabelText('close')[0]);
+    fireEvent.press(screen.getAllByLabelText('Delete')[0]);
     await openSheet();
     fireEvent.press(screen.getAllByTestId('ai-library-photo')[0]);
     await act(async () => undefined);

@@ -135,8 +135,8 @@ export function InfoEditScreen({ route }: AiStackScreenProps<'INFO_EDIT_SCREEN'>
         <View style={styles.pictureRow}>
           {pictures.map((path, index) => (
             <View key={index} testID="ai-picture-cell" style={styles.pictureCell}>
-              <FastImg url={path} style={styles.fill} contentFit="fill" />
-              <TouchableOpacity accessibilityRole="button" accessibilityLabel="close" onPress={onDeleteImg} style={styles.remove}>
+              <FastImg url={path} alt="" style={styles.fill} contentFit="fill" />
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('Delete')} onPress={onDeleteImg} style={styles.remove}>
                 <Icon name="close" size={moderateScale(20)} color={colors.hind} />
               </TouchableOpacity>
             </View>
@@ -163,8 +163,14 @@ export function InfoEditScreen({ route }: AiStackScreenProps<'INFO_EDIT_SCREEN'>
         numColumns={3}
         keyExtractor={(photo) => photo.id}
         renderItem={({ item }) => (
-          <TouchableOpacity testID="ai-library-photo" accessibilityRole="imagebutton" onPress={onSelectImg} style={styles.photoCell}>
-            <FastImg source={{ uri: item.uri }} style={styles.fill} contentFit="cover" />
+          <TouchableOpacity
+            testID="ai-library-photo"
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Chọn ảnh"
+            onPress={onSelectImg}
+            style={styles.photoCell}
+          >
+            <FastImg source={{ uri: item.uri }} alt="" style={styles.fill} contentFit="cover" />
           </TouchableOpacity>
         )}
       />
@@ -175,7 +181,7 @@ export function InfoEditScreen({ route }: AiStackScreenProps<'INFO_EDIT_SCREEN'>
       <Appbar
         title={type === 'Add' ? 'Thêm Face ID' : 'Chỉnh sửa Face ID'}
         right={
-          <TouchableOpacity testID="ai-face-save" accessibilityRole="button" onPress={onPressSave}>
+          <TouchableOpacity testID="ai-face-save" accessibilityRole="button" accessibilityLabel={t('Save')} onPress={onPressSave}>
             <Icon name="check" size={moderateScale(30)} color={colors.border} />
           </TouchableOpacity>
         }

@@ -116,10 +116,11 @@ export function ItemFace({ data, onPressImg }: ItemFaceProps) {
         <TouchableOpacity
           testID={`ai-face-picture-${data.id}`}
           accessibilityRole="imagebutton"
+          accessibilityLabel={data.name}
           onPress={() => onPressImg(picture)}
           style={styles.picture}
         >
-          <FastImg testID="ai-face-image" url={picture} style={styles.fill} contentFit="cover" />
+          <FastImg testID="ai-face-image" url={picture} alt="" style={styles.fill} contentFit="cover" />
         </TouchableOpacity>
       </Animated.View>
     </View>

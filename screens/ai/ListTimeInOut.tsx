@@ -34,7 +34,7 @@ export function ListTimeInOut({ rows, onShowDetails }: ListTimeInOutProps) {
         </Text>
         <View style={[styles.time, styles.timeCell]}>
           <Text style={[styles.cellText, { color: light.colors.text }]}>{formatEventTime(event.timeStart)}</Text>
-          <TouchableOpacity testID="ai-time-eye" accessibilityRole="button" onPress={() => onShowDetails(event)}>
+          <TouchableOpacity testID="ai-time-eye" accessibilityRole="button" accessibilityLabel={t('Detail')} onPress={() => onShowDetails(event)}>
             <Icon name="eye" size={moderateScale(24)} color={colors.primary} />
           </TouchableOpacity>
         </View>

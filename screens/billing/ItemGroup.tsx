@@ -31,6 +31,7 @@ function ItemGroupRow({ ITEM, onPressCam, onPressBunch, isBought }: Props) {
         text={ITEM.name}
         onPress={() => setExpanded((value) => !value)}
         shadow={false}
+        separateControls={Boolean(onPressBunch && hasCameras)}
         containerStyle={[styles.header, open && [styles.headerOpen, { borderBottomColor: colors.primary }]]}
         right={
           onPressBunch && hasCameras ? (

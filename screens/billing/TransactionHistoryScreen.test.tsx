@@ -1,7 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '@/core/i18n';
-import { vi } from '@/core/i18n/vi';
 import { fakeNetwork, flashes } from '@/screens/testing/harness';
 
 import { renderBilling } from './testing';
@@ -18,7 +17,7 @@ afterEach(async () => {
 describe('transaction history', () => {
   test.each([
     ['en', 'You paid 1.500.000VND to buy packages', 'You deposited 999VND to your account', ' 2 transactions'],
-    ['vi', `${vi['You paid']} 1.500.000đ ${vi['to buy packages']}`, `${vi['You deposited']} 999đ ${vi['to your account']}`, 'Có 2 giao dịch'],
+    ['vi', 'Bạn đã thanh toán 1.500.000đ để mua gói cước camera', 'Bạn đã nạp 999đ vào tài khoản', 'Có 2 giao dịch'],
   ])('in %s, payments and deposits read as sentences with the amount joined to its currency', async (language, paid, deposited, count) => {
     await i18n.changeLanguage(language);
     const { requests } = fakeNetwork({

@@ -66,7 +66,7 @@ export function AddCamScreen({ navigation, route }: CameraStackScreenProps<'ADD_
     <Container>
       <Appbar
         title={maker ? t('Add a Halvex camera') : t('Add an external camera')}
-        right={<HeaderIcon testID="add-camera-save" name="check" onPress={onPressSave} disabled={busy} />}
+        right={<HeaderIcon testID="add-camera-save" name="check" label={t('Save')} onPress={onPressSave} disabled={busy} />}
       />
       <Content>
         <Pressable style={styles.fill} onPress={dismissKeyboard} accessibilityRole="none">

@@ -81,8 +81,8 @@ export function AddCamToGroupScreen({ navigation }: CameraStackScreenProps<'ADD_
           title={selectedTitle(t, ticked.size) ?? t('Add camera to group')}
           right={
             <>
-              <HeaderIcon testID="add-to-group-search" name="magnify" onPress={() => setSearchShown(true)} />
-              <HeaderIcon testID="add-to-group-save" name="check" onPress={handleSave} disabled={busy} />
+              <HeaderIcon testID="add-to-group-search" name="magnify" label={t('Search')} onPress={() => setSearchShown(true)} />
+              <HeaderIcon testID="add-to-group-save" name="check" label={t('Save')} onPress={handleSave} disabled={busy} />
             </>
           }
         />

@@ -91,8 +91,8 @@ export function CamDetailScreen({ navigation }: CameraStackScreenProps<'CAM_DETA
         title={ready ? detail.name : ''}
         right={
           <>
-            <HeaderIcon testID="camera-remove" name="trash-can-outline" onPress={onPressRemove} disabled={!ready || removal.busy} />
-            <HeaderIcon testID="camera-edit" name="pencil-outline" onPress={onPressEdit} disabled={!ready} />
+            <HeaderIcon testID="camera-remove" name="trash-can-outline" label={t('Remove camera')} onPress={onPressRemove} disabled={!ready || removal.busy} />
+            <HeaderIcon testID="camera-edit" name="pencil-outline" label={t('Edit camera')} onPress={onPressEdit} disabled={!ready} />
           </>
         }
       />

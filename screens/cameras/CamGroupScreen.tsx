@@ -105,7 +105,7 @@ export function CamGroupScreen({ searchText = '' }: CameraListProps) {
         contentContainerStyle={styles.content}
         ListFooterComponent={loadingMore ? <ActivityIndicator size="small" color={colors.primary} /> : null}
       />
-      <AddButton testID="group-add" onPress={() => setModalShown(true)} containerStyle={styles.add} />
+      <AddButton testID="group-add" label={t('Add group camera')} onPress={() => setModalShown(true)} containerStyle={styles.add} />
       <GroupNameModal
         visible={modalShown}
         title={t('Add group camera')}

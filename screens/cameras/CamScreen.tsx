@@ -87,7 +87,7 @@ export function CamScreen({ searchText = '' }: CameraListProps) {
         contentContainerStyle={styles.content}
         ListFooterComponent={loadingMore ? <ActivityIndicator size="small" color={colors.primary} /> : null}
       />
-      <AddButton testID="camera-add" onPress={() => setSheetShown(true)} containerStyle={styles.add} />
+      <AddButton testID="camera-add" label={t('Add camera')} onPress={() => setSheetShown(true)} containerStyle={styles.add} />
       <BottomSheet visible={sheetShown} height={SHEET_HEIGHT} onClose={() => setSheetShown(false)} testID="camera-add-sheet">
         <TouchableOpacity testID="add-halvex" accessibilityRole="button" style={styles.entry} onPress={() => onPressAddCam(t(HALVEX_TYPE))}>
           <Icon name="camera-plus" size={moderateScale(26)} color={colors.primary} />

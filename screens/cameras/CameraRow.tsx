@@ -31,7 +31,8 @@ export const CameraRow = memo(function CameraRow({ id, name, sub, connectionStat
       text={name}
       sub={sub}
       onPress={press}
-      left={tickable ? <CheckBox square value={checked} onChange={press} /> : undefined}
+      checked={tickable ? Boolean(checked) : undefined}
+      left={tickable ? <CheckBox square value={checked} /> : undefined}
       right={<StatusBadge connectionStatus={connectionStatus} />}
     />
   );

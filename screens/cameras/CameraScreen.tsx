@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useTranslation } from '@/core/i18n';
@@ -15,6 +15,15 @@ import { CamScreen } from './CamScreen';
 type SubTab = { key: 'group' | 'cam'; title: string };
 
 const SEARCH_DELAY_MS = 300;
+
+// The bar stacks two copies of each label and fades between their colours. A tab is named by the one
+// copy that screen readers hear, not by an aria-label: mid-fade both copies show, and the drawn text
+// would read double against such a label.
+const tabLabel = ({ labelText, color, focused }: { labelText?: string; color: string; focused: boolean }) => (
+  <Text aria-hidden={focused} style={[styles.label, { color }]}>
+    {labelText}
+  </Text>
+);
 
 /** The Config tab: the group list and the camera list under one search header. */
 export function CameraScreen() {
@@ -64,7 +73,7 @@ export function CameraScreen() {
           title={t('Config')}
           hideBack
           right={
-            <TouchableOpacity testID="config-search" accessibilityRole="button" onPress={() => setSearchShown(true)}>
+            <TouchableOpacity testID="config-search" accessibilityRole="button" accessibilityLabel={t('Search')} onPress={() => setSearchShown(true)}>
               <Icon name="magnify" size={moderateScale(30)} color={colors.border} />
             </TouchableOpacity>
           }
@@ -83,8 +92,8 @@ export function CameraScreen() {
             indicatorStyle={{ backgroundColor: colors.primary }}
             style={[styles.bar, { backgroundColor: colors.bgItem }]}
             options={{
-              group: { testID: 'subtab-group', labelStyle: styles.label },
-              cam: { testID: 'subtab-cam', labelStyle: styles.label },
+              group: { testID: 'subtab-group', label: tabLabel, accessibilityLabel: '' },
+              cam: { testID: 'subtab-cam', label: tabLabel, accessibilityLabel: '' },
             }}
           />
         )}
@@ -95,5 +104,5 @@ export function CameraScreen() {
 
 const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0 },
-  label: { fontSize: moderateScale(15), fontWeight: '600' },
+  label: { margin: 4, fontSize: moderateScale(15), fontWeight: '600', backgroundColor: 'transparent' },
 });

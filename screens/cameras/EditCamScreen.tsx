@@ -92,7 +92,7 @@ export function EditCamScreen({ navigation }: CameraStackScreenProps<'EDIT_CAM_S
         <Appbar
           title={t('Edit camera')}
           customedFunc={customBack}
-          right={<HeaderIcon testID="edit-save" name="check" onPress={onPressConfirm} disabled={busy || detail.id === undefined} />}
+          right={<HeaderIcon testID="edit-save" name="check" label={t('Save')} onPress={onPressConfirm} disabled={busy || detail.id === undefined} />}
         />
         <Content loading={busy}>
           <ScrollView keyboardShouldPersistTaps="handled">

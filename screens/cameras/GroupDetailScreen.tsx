@@ -193,14 +193,14 @@ export function GroupDetailScreen({ navigation }: CameraStackScreenProps<'GROUP_
           title={title}
           right={
             <>
-              <HeaderIcon testID="group-search" name="magnify" onPress={() => setSearchShown(true)} />
+              <HeaderIcon testID="group-search" name="magnify" label={t('Search')} onPress={() => setSearchShown(true)} />
               {removeMode ? (
                 <>
-                  <HeaderIcon testID="group-remove-cancel" name="close" onPress={onCancel} />
-                  <HeaderIcon testID="group-remove-confirm" name="check" onPress={onPressRemoveCamFromGroup} disabled={busy} />
+                  <HeaderIcon testID="group-remove-cancel" name="close" label={t('Cancel')} onPress={onCancel} />
+                  <HeaderIcon testID="group-remove-confirm" name="check" label={t('Remove camera from group')} onPress={onPressRemoveCamFromGroup} disabled={busy} />
                 </>
               ) : (
-                <HeaderIcon testID="group-menu" name="dots-vertical" onPress={() => setMenuShown((shown) => !shown)} />
+                <HeaderIcon testID="group-menu" name="dots-vertical" label={t('More options')} onPress={() => setMenuShown((shown) => !shown)} />
               )}
             </>
           }
@@ -224,6 +224,7 @@ export function GroupDetailScreen({ navigation }: CameraStackScreenProps<'GROUP_
         {removeMode ? null : (
           <AddButton
             testID="group-add-camera"
+            label={t('Add camera to group')}
             onPress={() => ready && navigation.navigate(RouteName.ADD_CAM_TO_GROUP_SCREEN)}
             containerStyle={[styles.add, !ready && styles.inactive]}
           />

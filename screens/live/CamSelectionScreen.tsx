@@ -223,11 +223,11 @@ export function CamSelectionScreen({ navigation, route }: CamSelectionScreenProp
           title={title}
           right={
             <View style={styles.actions}>
-              <TouchableOpacity testID="picker-search" accessibilityRole="button" accessibilityLabel="magnify" onPress={() => setSearchShown(true)}>
+              <TouchableOpacity testID="picker-search" accessibilityRole="button" accessibilityLabel={t('Search')} onPress={() => setSearchShown(true)}>
                 <Icon name="magnify" size={moderateScale(26)} color={colors.iconActive} />
               </TouchableOpacity>
               {multi && (
-                <TouchableOpacity testID="picker-save" accessibilityRole="button" accessibilityLabel="check" onPress={() => void handleSave()}>
+                <TouchableOpacity testID="picker-save" accessibilityRole="button" accessibilityLabel={t('Save')} onPress={() => void handleSave()}>
                   <Icon name="check" size={moderateScale(28)} color={colors.iconActive} />
                 </TouchableOpacity>
               )}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/core/i18n';
 import { Icon } from '@/ui/components/Icon';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
@@ -7,12 +8,15 @@ const CONNECTED_DISC = '#cdecff';
 
 /** A disc with a video-camera glyph: light blue for a connected camera, grey otherwise. */
 export function ConnectionBadge({ connectionStatus, size = 32 }: { connectionStatus?: string; size?: number }) {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   const connected = connectionStatus === 'CONNECTED';
   const disc = moderateScale(size);
   return (
     <View
       testID={connected ? 'badge-connected' : 'badge-disconnected'}
+      accessibilityRole="image"
+      accessibilityLabel={t(connected ? 'Connected' : 'Disconnected')}
       style={[
         styles.disc,
         { width: disc, height: disc, borderRadius: disc / 2, backgroundColor: connected ? CONNECTED_DISC : colors.bgItem },

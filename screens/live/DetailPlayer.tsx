@@ -136,7 +136,7 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
           <>
             <Image source={ImagesSource.thumbnail} style={fillStyle} resizeMode="cover" />
             <View style={styles.thumbnailPlay} pointerEvents="box-none">
-              <ControlButton testID="detail-play" icon="play-circle" size={50} onPress={handlePlay} />
+              <ControlButton testID="detail-play" icon="play-circle" label={t('Play')} size={50} onPress={handlePlay} />
               {notice && (
                 <Text testID="detail-notice" style={styles.notice}>
                   {t(notice)}
@@ -149,7 +149,7 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
         {overlay && showPlayer && (
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
             <View style={styles.cover} pointerEvents="box-none">
-              <ControlButton testID="detail-stop" icon={play ? 'stop' : 'play-circle'} size={fullScreen ? 70 : 60} onPress={handlePlay} />
+              <ControlButton testID="detail-stop" icon={play ? 'stop' : 'play-circle'} label={t(play ? 'Stop' : 'Play')} size={fullScreen ? 70 : 60} onPress={handlePlay} />
             </View>
             <ZoomColumn
               zoom={zoom}
@@ -159,12 +159,13 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
             />
             <View style={styles.bottomBar} pointerEvents="box-none">
               <View style={[styles.bottomLeft, { width: fullScreen ? '95%' : '90%' }]}>
-                <ControlButton testID="detail-pause" icon={paused ? 'play' : 'pause'} onPress={() => setPaused((value) => !value)} />
-                <ControlButton testID="detail-mute" icon={muted ? 'volume-off' : 'volume-high'} onPress={handleMute} />
+                <ControlButton testID="detail-pause" icon={paused ? 'play' : 'pause'} label={t(paused ? 'Play' : 'Pause')} onPress={() => setPaused((value) => !value)} />
+                <ControlButton testID="detail-mute" icon={muted ? 'volume-off' : 'volume-high'} label={t(muted ? 'Unmute' : 'Mute')} onPress={handleMute} />
               </View>
               <ControlButton
                 testID="detail-fullscreen"
                 icon={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
+                label={t(fullScreen ? 'Exit full screen' : 'Full screen')}
                 onPress={handleChangeFull}
               />
             </View>

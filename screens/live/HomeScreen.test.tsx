@@ -131,10 +131,10 @@ describe('view switch', () => {
     store('HOME_VIEW', { 'tran.binh': { homeView: 2, user: 'tran.binh' } });
     const { store: appStore } = renderLive({ preloadedState: signedIn([1], { homeView: 3 }) });
     expect(await screen.findByTestId('grid-tile-1')).toBeTruthy();
-    expect(screen.getByLabelText('view-grid-outline')).toBeTruthy();
+    expect(screen.getByLabelText('Change layout')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('home-view-switch'));
-    await waitFor(() => expect(screen.getByLabelText('view-agenda-outline')).toBeTruthy());
+    expect(await screen.findByTestId('live-tile-1')).toBeTruthy();
     expect(appStore.getState().user.homeView).toBe(1);
     await waitFor(() =>
       expect(stored('HOME_VIEW')).toEqual({

@@ -151,7 +151,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) 
             <TouchableOpacity
               testID="home-view-switch"
               accessibilityRole="button"
-              accessibilityLabel={VIEW_ICONS[view] ?? VIEW_ICONS[1]}
+              accessibilityLabel={t('Change layout')}
               hitSlop={8}
               onPress={() => void handleChangeView()}
             >

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useTranslation } from '@/core/i18n';
 import type { HomeStackParamList } from '@/core/navigation';
 import { RouteName } from '@/core/navigation';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -19,6 +20,7 @@ import type { LiveTileCamera } from './liveCameras';
 export const ROW_HEIGHT = moderateScale(78);
 
 function ItemVideoBasicRow({ ITEM }: { ITEM: LiveTileCamera }) {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const selection = useAppSelector((state) => state.camera.dataCamSelected);
@@ -45,7 +47,7 @@ function ItemVideoBasicRow({ ITEM }: { ITEM: LiveTileCamera }) {
       <TouchableOpacity
         testID={`live-row-${ITEM.cameraId}-close`}
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={t('Close')}
         hitSlop={8}
         onPress={() => void handleDelete(dispatch, selection, ITEM)}
       >

@@ -151,12 +151,14 @@ function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false 
             <ControlButton
               testID="grid-fullscreen-mute"
               icon={modalMuted ? 'volume-off' : 'volume-high'}
+              label={t(modalMuted ? 'Unmute' : 'Mute')}
               onPress={() => setModalMuted((value) => !value)}
               style={[styles.corner, { left: m(10) }]}
             />
             <ControlButton
               testID="grid-fullscreen-exit"
               icon="fullscreen-exit"
+              label={t('Exit full screen')}
               onPress={closeModal}
               style={[styles.corner, { right: m(10) }]}
             />

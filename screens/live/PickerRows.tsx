@@ -38,9 +38,17 @@ function PickerGroupView({ group, cameras, opened, checked, multi, onExpand, onC
         onPress={() => onExpand(group)}
         iconRight={empty ? '' : open ? 'chevron-up' : 'chevron-down'}
         shadow={!open}
+        separateControls={multi && !empty}
         left={
           multi && !empty ? (
-            <CheckBox square value={checked} onChange={() => onCheckGroup(group, !checked)} style={styles.box} />
+            <CheckBox
+              testID={`picker-group-${group.id}-tick`}
+              square
+              value={checked}
+              label={group.name}
+              onChange={() => onCheckGroup(group, !checked)}
+              style={styles.box}
+            />
           ) : undefined
         }
         containerStyle={open ? [styles.openGroup, { borderBottomColor: colors.border }] : undefined}
@@ -54,12 +62,9 @@ function PickerGroupView({ group, cameras, opened, checked, multi, onExpand, onC
               testID={`picker-camera-${entry.cameraId}`}
               text={entry.cameraName}
               onPress={() => onCheckCamera(entry)}
+              checked={multi ? entry.checked : undefined}
               shadow={last}
-              left={
-                multi ? (
-                  <CheckBox square value={entry.checked} onChange={() => onCheckCamera(entry)} style={styles.box} />
-                ) : undefined
-              }
+              left={multi ? <CheckBox square value={entry.checked} style={styles.box} /> : undefined}
               right={<ConnectionBadge connectionStatus={entry.connectionStatus} />}
               containerStyle={[styles.cameraRow, last && styles.lastCamera, last && shadowStyle]}
             />

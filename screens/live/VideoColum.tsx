@@ -134,7 +134,7 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
 
         {!showPlayer && (
           <View style={[styles.centreAt, { top: buttonTop }]} pointerEvents="box-none">
-            <ControlButton testID={`grid-tile-${ITEM.cameraId}-play`} icon="play-circle" size={36} onPress={handlePlay} />
+            <ControlButton testID={`grid-tile-${ITEM.cameraId}-play`} icon="play-circle" label={t('Play')} size={36} onPress={handlePlay} />
           </View>
         )}
         {notice && (
@@ -146,6 +146,7 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
           <ControlButton
             testID={`grid-tile-${ITEM.cameraId}-close`}
             icon="close-circle-outline"
+            label={t('Close')}
             size={22}
             onPress={handleClose}
             style={styles.close}
@@ -154,16 +155,17 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
         {controls && showPlayer && (
           <>
             <View style={[styles.centreAt, { top: buttonTop }]} pointerEvents="box-none">
-              <ControlButton testID={`grid-tile-${ITEM.cameraId}-stop`} icon="stop" size={32} onPress={handleStop} />
+              <ControlButton testID={`grid-tile-${ITEM.cameraId}-stop`} icon="stop" label={t('Stop')} size={32} onPress={handleStop} />
             </View>
             <View style={styles.bottomRow} pointerEvents="box-none">
               <View style={styles.row}>
-                <ControlButton icon={paused ? 'play' : 'pause'} size={20} onPress={() => setPaused((value) => !value)} />
-                <ControlButton icon={muted ? 'volume-off' : 'volume-high'} size={20} onPress={() => setMuted((value) => !value)} />
+                <ControlButton icon={paused ? 'play' : 'pause'} label={t(paused ? 'Play' : 'Pause')} size={20} onPress={() => setPaused((value) => !value)} />
+                <ControlButton icon={muted ? 'volume-off' : 'volume-high'} label={t(muted ? 'Unmute' : 'Mute')} size={20} onPress={() => setMuted((value) => !value)} />
               </View>
               <ControlButton
                 testID={`grid-tile-${ITEM.cameraId}-fullscreen`}
                 icon="fullscreen"
+                label={t('Full screen')}
                 size={20}
                 onPress={() => onFullScreen(ITEM)}
               />

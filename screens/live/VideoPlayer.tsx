@@ -161,7 +161,7 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
 
       {!showPlayer && (
         <View style={styles.thumbnailControls} pointerEvents="box-none">
-          <ControlButton testID={`live-tile-${ITEM.cameraId}-play`} icon="play-circle" size={45} onPress={handlePlay} />
+          <ControlButton testID={`live-tile-${ITEM.cameraId}-play`} icon="play-circle" label={t('Play')} size={45} onPress={handlePlay} />
           {notice && (
             <Text testID={`live-tile-${ITEM.cameraId}-notice`} style={styles.notice}>
               {t(notice)}
@@ -173,6 +173,7 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
         <ControlButton
           testID={`live-tile-${ITEM.cameraId}-close`}
           icon="close-circle-outline"
+          label={t('Close')}
           onPress={handleClose}
           style={styles.close}
         />
@@ -181,15 +182,16 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
       {overlayShown && (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <View style={styles.centre} pointerEvents="box-none">
-            <ControlButton testID={`live-tile-${ITEM.cameraId}-stop`} icon="stop" size={40} onPress={handleStop} />
+            <ControlButton testID={`live-tile-${ITEM.cameraId}-stop`} icon="stop" label={t('Stop')} size={40} onPress={handleStop} />
           </View>
           {fullScreen && <Text style={styles.fullName}>{ITEM.cameraName}</Text>}
           <View style={styles.bottomRow} pointerEvents="box-none">
             <View style={styles.bottomLeft}>
-              <ControlButton icon={paused ? 'play' : 'pause'} onPress={() => setPaused((value) => !value)} />
+              <ControlButton icon={paused ? 'play' : 'pause'} label={t(paused ? 'Play' : 'Pause')} onPress={() => setPaused((value) => !value)} />
               <ControlButton
                 testID={`live-tile-${ITEM.cameraId}-mute`}
                 icon={muted ? 'volume-off' : 'volume-high'}
+                label={t(muted ? 'Unmute' : 'Mute')}
                 onPress={() => setMuted((value) => !value)}
               />
             </View>
@@ -197,6 +199,7 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
               <ControlButton
                 testID={`live-tile-${ITEM.cameraId}-fullscreen`}
                 icon={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
+                label={t(fullScreen ? 'Exit full screen' : 'Full screen')}
                 onPress={toggleFullScreen}
               />
             )}

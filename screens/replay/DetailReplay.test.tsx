@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ReplayRecord } from '@/core/api/records';
-import { t } from '@/core/i18n';
 import type { VideoViewProps } from '@/platform/player';
 import { fakeNetwork, flashes } from '@/screens/testing/harness';
 import type { PlayerStandIn } from '@/screens/live/testing';
@@ -118,13 +117,13 @@ describe('the playback link', () => {
 
   test.each([
     ['an empty answer', { body: {} }, RECORD, []],
-    ['a failed request', { status: 500, body: { code: 500, message: 'x' } }, RECORD, [`ERROR: ${t('Error when fetch replay URL')}`]],
+    ['a failed request', { status: 500, body: { code: 500, message: 'x' } }, RECORD, ['ERROR: Lỗi khi tải đường dẫn bản ghi']],
     ['a record of its own without a playable link', { body: { url: LINK } }, { ...RECORD, url: undefined }, []],
   ])('%s shows "Error loading video"', async (_name, answer, item, shown) => {
     network({ 'stream/playback': answer });
     await openPlayer(item);
     await linkArrives();
-    expect(screen.getByText(t('Error loading video'))).toBeTruthy();
+    expect(screen.getByText('Lỗi khi tải video')).toBeTruthy();
     expect(mockPlayer.props).toBeNull();
     expect(flashes()).toEqual(shown);
     // The download stays at hand.
@@ -265,7 +264,7 @@ describe('download', () => {
 
     await act(async () => mockDownloads[0].end({ status: 200, path: 'file:///cache/a.mp4' }));
     expect(photoLibrary.saveVideo).toHaveBeenCalledWith('file:///cache/a.mp4');
-    expect(flashes()).toEqual([`SUCCESS: ${t('Download successfully')}`]);
+    expect(flashes()).toEqual(['SUCCESS: Tải xuống thành công']);
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
     expect(screen.queryByTestId('download-ring')).toBeNull();
   });
@@ -280,7 +279,7 @@ describe('download', () => {
     // The ring is not set back between the two attempts.
     expect(screen.getByTestId('download-ring-arc')).toBeTruthy();
     await act(async () => mockDownloads[1].end({ status: 200, path: 'file:///cache/b.mp4' }));
-    expect(flashes()).toEqual([`SUCCESS: ${t('Download successfully')}`]);
+    expect(flashes()).toEqual(['SUCCESS: Tải xuống thành công']);
   });
 
   test.each([
@@ -296,7 +295,7 @@ describe('download', () => {
     }
     expect(mockDownloads).toHaveLength(attempts);
     expect(mockDownloads.every((d) => d.url === FILE_LINK)).toBe(true);
-    expect(flashes()).toEqual([`ERROR: ${t('Download failed')}`]);
+    expect(flashes()).toEqual(['ERROR: Tải xuống thất bại']);
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
     expect(photoLibrary.saveVideo).not.toHaveBeenCalled();
   });
@@ -307,7 +306,7 @@ describe('download', () => {
     await openPlayer();
     await pressDownload();
     await act(async () => mockDownloads[0].end({ status: 200, path: 'file:///cache/a.mp4' }));
-    expect(flashes()).toEqual([`ERROR: ${t('Download failed')}`]);
+    expect(flashes()).toEqual(['ERROR: Tải xuống thất bại']);
   });
 
   test.each([
@@ -318,7 +317,7 @@ describe('download', () => {
     await openPlayer();
     await pressDownload();
     expect(mockDownloads).toHaveLength(0);
-    expect(flashes()).toEqual([`ERROR: ${t('Error when downloading')}`]);
+    expect(flashes()).toEqual(['ERROR: Lỗi khi tải xuống']);
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
   });
 
@@ -330,16 +329,16 @@ describe('download', () => {
     await pressDownload();
     await pressDownload();
     expect(library.requestWritePermission).toHaveBeenCalledWith({
-      title: t('Image Download Permission'),
-      message: t('Your permission is required to save images to your device'),
-      buttonNegative: t('Cancel-EN'),
-      buttonPositive: t('OK-EN'),
+      title: 'Image Download Permission',
+      message: 'Your permission is required to save images to your device',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
     });
     expect(alerts.shown.map(({ title, message }) => [title, message])).toEqual([
-      [t('Save video'), t('Grant Me Permission to save Video')],
-      ['Save Video', `${t('Failed to save Video: ')}no activity`],
+      ['Save video', 'Grant Me Permission to save Video'],
+      ['Save Video', 'Failed to save Video: no activity'],
     ]);
-    expect(alertService.alert).toHaveBeenCalledWith(expect.any(String), expect.any(String), [{ text: t('OK-EN') }], { cancelable: false });
+    expect(alertService.alert).toHaveBeenCalledWith(expect.any(String), expect.any(String), [{ text: 'OK' }], { cancelable: false });
     expect(paths(requests, 'stream/download-record')).toEqual([]);
 
     await pressDownload();

@@ -165,9 +165,9 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
   const _renderControls = () => (
     <View testID="replay-controls" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View style={[styles.cover, styles.centreRow]} pointerEvents="box-none">
-        <ControlButton testID="replay-back-10" icon="rewind-10" size={fullScreen ? 50 : 40} onPress={() => modifyVideo('backward')} />
-        <ControlButton testID="replay-pause" icon={paused ? 'play' : 'pause'} size={fullScreen ? 70 : 60} onPress={() => setPaused((value) => !value)} />
-        <ControlButton testID="replay-forward-10" icon="fast-forward-10" size={fullScreen ? 50 : 40} onPress={() => modifyVideo('forward')} />
+        <ControlButton testID="replay-back-10" icon="rewind-10" label={t('Back 10 seconds')} size={fullScreen ? 50 : 40} onPress={() => modifyVideo('backward')} />
+        <ControlButton testID="replay-pause" icon={paused ? 'play' : 'pause'} label={t(paused ? 'Play' : 'Pause')} size={fullScreen ? 70 : 60} onPress={() => setPaused((value) => !value)} />
+        <ControlButton testID="replay-forward-10" icon="fast-forward-10" label={t('Forward 10 seconds')} size={fullScreen ? 50 : 40} onPress={() => modifyVideo('forward')} />
       </View>
       <ZoomColumn
         zoom={zoom}
@@ -177,10 +177,10 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
       />
       <View style={styles.bottomBar} pointerEvents="box-none">
         <View style={[styles.bottomLeft, { width: fullScreen ? '95%' : '90%' }]}>
-          <ControlButton testID="replay-mute" icon={muted ? 'volume-off' : 'volume-high'} size={22} onPress={handleMute} />
-          <ControlButton testID="replay-slower" icon="rewind" size={22} onPress={() => handleChangePlaybackSpeed('backward')} />
+          <ControlButton testID="replay-mute" icon={muted ? 'volume-off' : 'volume-high'} label={t(muted ? 'Unmute' : 'Mute')} size={22} onPress={handleMute} />
+          <ControlButton testID="replay-slower" icon="rewind" label={t('Slower')} size={22} onPress={() => handleChangePlaybackSpeed('backward')} />
           <Text testID="replay-rate" style={[styles.barText, styles.rateText]}>{`${rate}x`}</Text>
-          <ControlButton testID="replay-faster" icon="fast-forward" size={22} onPress={() => handleChangePlaybackSpeed('forward')} />
+          <ControlButton testID="replay-faster" icon="fast-forward" label={t('Faster')} size={22} onPress={() => handleChangePlaybackSpeed('forward')} />
           <Text testID="replay-time" style={styles.barText}>
             {timeText}
           </Text>
@@ -197,6 +197,7 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
         <ControlButton
           testID="replay-fullscreen"
           icon={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
+          label={t(fullScreen ? 'Exit full screen' : 'Full screen')}
           size={22}
           onPress={handleChangeFull}
         />

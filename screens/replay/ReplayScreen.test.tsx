@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { t } from '@/core/i18n';
 import { fakeNetwork, flashes } from '@/screens/testing/harness';
 
 import { PICKED_CAMERA, renderReplayApp } from './replayTesting';
@@ -50,13 +49,13 @@ describe('opening the tab', () => {
     });
     expect(await screen.findByText('01/01/27 - 00:00')).toBeTruthy();
     expect(screen.getByText('01/01/27 - 09:30')).toBeTruthy();
-    expect(screen.getByText(t('No replay'))).toBeTruthy();
-    expect(screen.getByText(t('Select camera'))).toBeTruthy();
+    expect(screen.getByText('Không có bản ghi')).toBeTruthy();
+    expect(screen.getByText('Chọn camera')).toBeTruthy();
     expect(screen.getByTestId('badge-disconnected')).toBeTruthy();
     expect(store.getState().camera.camSelected).toEqual({});
 
     fireEvent.press(screen.getByTestId('view-time-search'));
-    expect(flashes()).toEqual([`WARNING: ${t('Please select camera')}`]);
+    expect(flashes()).toEqual(['WARNING: Vui lòng chọn camera']);
     expect(searches(requests)).toEqual([]);
   });
 });
@@ -94,7 +93,7 @@ describe('searching', () => {
     await pickTime('end', at(8, 59));
     expect(screen.getByText('01/01/27 - 08:59')).toBeTruthy();
     fireEvent.press(screen.getByTestId('view-time-search'));
-    expect(flashes()).toEqual([`WARNING: ${t('End date/time must be later than start date/time')}`]);
+    expect(flashes()).toEqual(['WARNING: Thời gian kết thúc phải sau thời gian bắt đầu']);
     expect(searches(requests)).toEqual([]);
 
     await pickTime('end', at(9, 0));
@@ -104,8 +103,8 @@ describe('searching', () => {
 
   test.each([
     ['an answer without listRecord: no flash', { body: {} }, []],
-    ['a rejected request: the error flash', { status: 500, body: { code: 500, message: 'x' } }, [`ERROR: ${t('Error when searching replays')}`]],
-    ['a network failure: the error flash', 'network-down' as const, [`ERROR: ${t('Error when searching replays')}`]],
+    ['a rejected request: the error flash', { status: 500, body: { code: 500, message: 'x' } }, ['ERROR: Lỗi khi tìm kiếm bản ghi']],
+    ['a network failure: the error flash', 'network-down' as const, ['ERROR: Lỗi khi tìm kiếm bản ghi']],
   ])('%s, then "No replay"', async (_name, answer, shown) => {
     const first = [{ id: 7, startTime: at(8, 0).getTime(), endTime: at(8, 15).getTime() }];
     let calls = 0;
@@ -116,7 +115,7 @@ describe('searching', () => {
     expect(await screen.findByText('08:00 - 08:15')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('view-time-search')));
-    expect(await screen.findByText(t('No replay'))).toBeTruthy();
+    expect(await screen.findByText('Không có bản ghi')).toBeTruthy();
     expect(flashes()).toEqual(shown);
   });
 
@@ -131,6 +130,6 @@ describe('searching', () => {
     fireEvent.press(screen.getByTestId('view-time-search'));
     await act(async () => answer({ body: { listRecord: [] } }));
     expect(searches(requests)).toHaveLength(1);
-    expect(await screen.findByText(t('No replay'))).toBeTruthy();
+    expect(await screen.findByText('Không có bản ghi')).toBeTruthy();
   });
 });

@@ -59,7 +59,12 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'FORGO
       <Appbar title={t('Forgot password')} />
       <Content loading={loading}>
         <Pressable accessible={false} onPress={dismissKeyboard} style={styles.fill}>
-          <FastImg source={mode === 'dark' ? ImagesSource.logoDark : ImagesSource.logo} style={styles.logo} contentFit="contain" />
+          <FastImg
+            source={mode === 'dark' ? ImagesSource.logoDark : ImagesSource.logo}
+            alt={t('Halvex Nimbrel')}
+            style={styles.logo}
+            contentFit="contain"
+          />
           <Text style={[styles.instruction, { color: colors.text }]}>
             {t('Please re-enter your registered email to recover your password')}
           </Text>

@@ -25,12 +25,15 @@ afterEach(async () => {
 });
 
 describe('intro slides', () => {
-  test.each(['vi', 'en'])('the slides stay Vietnamese in %s; the buttons follow the language', async (language) => {
+  test.each([
+    ['vi', 'Tiếp', 'Bỏ qua'],
+    ['en', 'Next', 'Skip'],
+  ])('the slides stay Vietnamese in %s; the buttons follow the language', async (language, next, skip) => {
     await i18n.changeLanguage(language);
     await openIntro();
     for (const title of ['Xem trực tiếp', 'Xem lại', 'Quản lý camera']) expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(i18n.t('Next'))).toBeTruthy();
-    expect(screen.getByText(i18n.t('Skip'))).toBeTruthy();
+    expect(screen.getByText(next)).toBeTruthy();
+    expect(screen.getByText(skip)).toBeTruthy();
   });
 
   test('Next to the last slide, then Done replaces the intro with the tab shell', async () => {

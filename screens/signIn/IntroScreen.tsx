@@ -130,6 +130,10 @@ export function IntroScreen({ navigation }: RootStackScreenProps<'INTRO_SCREEN'>
       <FlatList
         ref={list}
         testID="intro-pages"
+        // A strip that scrolls takes the keyboard's focus, so its arrows can page it too.
+        focusable
+        role="region"
+        accessibilityLabel={t('Slides')}
         style={styles.fill}
         data={SLIDES}
         keyExtractor={(slide) => String(slide.id)}
@@ -151,7 +155,14 @@ export function IntroScreen({ navigation }: RootStackScreenProps<'INTRO_SCREEN'>
       />
 
       <View style={styles.bar}>
-        <TouchableOpacity testID="intro-skip" accessibilityRole="button" onPress={() => goTo(LAST)} style={styles.side}>
+        <TouchableOpacity
+          testID="intro-skip"
+          accessibilityRole="button"
+          // On the last slide the place stays, empty, and is nothing to a screen reader.
+          aria-hidden={page >= LAST}
+          onPress={() => goTo(LAST)}
+          style={styles.side}
+        >
           {page < LAST ? label(t('Skip'), false) : null}
         </TouchableOpacity>
         <View style={styles.dots}>

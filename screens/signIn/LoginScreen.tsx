@@ -166,7 +166,12 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'LOGIN_SCREEN'>
       <Content>
         <Pressable accessible={false} onPress={dismissKeyboard} style={styles.fill}>
           <View style={styles.logoRow}>
-            <FastImg source={mode === 'dark' ? ImagesSource.logoDark : ImagesSource.logo} style={styles.logo} contentFit="contain" />
+            <FastImg
+              source={mode === 'dark' ? ImagesSource.logoDark : ImagesSource.logo}
+              alt={t('Halvex Nimbrel')}
+              style={styles.logo}
+              contentFit="contain"
+            />
             <TouchableOpacity
               testID="login-language"
               accessibilityRole="button"
@@ -174,7 +179,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'LOGIN_SCREEN'>
               onPress={changeLang}
               style={styles.flag}
             >
-              <FastImg source={language !== 'vi' ? ImagesSource.enFlag : ImagesSource.vnFlag} style={styles.flagImage} />
+              <FastImg source={language !== 'vi' ? ImagesSource.enFlag : ImagesSource.vnFlag} alt="" style={styles.flagImage} />
             </TouchableOpacity>
           </View>
 
@@ -231,6 +236,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'LOGIN_SCREEN'>
               >
                 <FastImg
                   source={biometryType === 'FaceID' ? ImagesSource.faceID : ImagesSource.touchID}
+                  alt=""
                   tintColor={colors.white}
                   style={styles.biometricImage}
                 />

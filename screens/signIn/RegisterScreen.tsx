@@ -123,7 +123,12 @@ export function RegisterScreen({ navigation }: RootStackScreenProps<'REGISTER_SC
         <Appbar title={t('Register')} />
         <Content>
           <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-            <FastImg source={mode === 'dark' ? ImagesSource.logoDark : ImagesSource.logo} style={styles.logo} contentFit="contain" />
+            <FastImg
+              source={mode === 'dark' ? ImagesSource.logoDark : ImagesSource.logo}
+              alt={t('Halvex Nimbrel')}
+              style={styles.logo}
+              contentFit="contain"
+            />
 
             <FormField
               testID="register-username"

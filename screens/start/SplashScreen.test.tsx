@@ -8,7 +8,6 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '@/core/navigation/ref';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { i18n, t } from '@/core/i18n';
-import { vi } from '@/core/i18n/vi';
 import { loadDataStart } from '@/core/loaders';
 import { setDataCamSelected, setHomeView, setUserToken, store } from '@/core/store';
 import { netInfoService } from '@/platform/netinfo';
@@ -95,7 +94,7 @@ describe('splash start-up', () => {
     stored({ USER: SESSION });
     online(isConnected);
     renderApp();
-    await waitFor(() => expect(flashes()).toEqual([vi['Network unavailable']]));
+    await waitFor(() => expect(flashes()).toEqual(['Không có kết nối mạng']));
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(rootRoutes()).toEqual(['SPLASH_SCREEN']);
     expect(sent).toEqual([]);
@@ -126,7 +125,7 @@ describe('splash start-up', () => {
     stored({ USER: SESSION });
     answer(TREE, 500, { code: 500 });
     const { unmount } = renderApp();
-    await waitFor(() => expect(flashes()).toContain(vi['Error when fetching groups and cams']));
+    await waitFor(() => expect(flashes()).toContain('Lỗi khi tải nhóm và camera'));
     expect(screen.getByTestId('splash-spinner')).toBeTruthy();
     expect(rootRoutes()).toEqual(['SPLASH_SCREEN']);
     unmount();
@@ -135,7 +134,7 @@ describe('splash start-up', () => {
     (showMessage as jest.Mock).mockClear();
     renderApp();
     expect(await screen.findByTestId('route-BOTTOM_TAB')).toBeTruthy();
-    await waitFor(() => expect(flashes()).toEqual([vi['Error when fetching balance']]));
+    await waitFor(() => expect(flashes()).toEqual(['Có lỗi xảy ra khi lấy thông tin số dư']));
   });
 
   test('a session refused by the service resets to the login alone and is forgotten', async () => {
@@ -143,7 +142,7 @@ describe('splash start-up', () => {
     answer(/./, 401, { code: 401, message: 'Session expired!' });
     renderApp();
     expect(await screen.findByTestId('route-LOGIN_SCREEN')).toBeTruthy();
-    await waitFor(() => expect(flashes()).toContain(vi['Error when fetching groups and cams']));
+    await waitFor(() => expect(flashes()).toContain('Lỗi khi tải nhóm và camera'));
     expect(rootRoutes()).toEqual(['LOGIN_SCREEN']);
     // The dead session is not tried again at the next start.
     await waitFor(() => expect(items.get('USER')).toBeUndefined());

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import type { CameraGroup } from '@/core/api/records';
-import { vi } from '@/core/i18n/vi';
 
 import { fakeNetwork, flashes, renderWithApp } from '@/screens/testing/harness';
 
@@ -48,8 +47,8 @@ async function choose(filter: 'filter-group' | 'filter-status', value: string | 
 }
 
 async function search(text: string) {
-  if (!screen.queryByPlaceholderText(vi['Search for camera'])) fireEvent.press(screen.getByTestId('status-search'));
-  fireEvent.changeText(screen.getByPlaceholderText(vi['Search for camera']), text);
+  if (!screen.queryByPlaceholderText('Tìm kiếm camera')) fireEvent.press(screen.getByTestId('status-search'));
+  fireEvent.changeText(screen.getByPlaceholderText('Tìm kiếm camera'), text);
   await settle();
 }
 
@@ -59,16 +58,16 @@ describe('rows', () => {
   test('show the group and either "connected" or since when on a 24-hour clock, dashes for no time', async () => {
     await open();
     expect(lines().slice(0, 5)).toEqual([
-      `Cổng chính | Nhóm: Cửa hàng | ${vi['Connected']}`,
-      `Kho hàng | Nhóm: Cửa hàng | ${vi['Disconnected from']}: 19:32 01/01/2027`,
-      `Phòng khách | Nhóm: Nhà riêng | ${vi['Connected']}`,
-      `Ban công | Nhóm: Nhà riêng | ${vi['Disconnected from']}: --:-- --/--/----`,
-      `Garage | Nhóm:  | ${vi['Disconnected from']}: 19:32 01/01/2027`,
+      'Cổng chính | Nhóm: Cửa hàng | Đã kết nối',
+      'Kho hàng | Nhóm: Cửa hàng | Mất kết nối từ: 19:32 01/01/2027',
+      'Phòng khách | Nhóm: Nhà riêng | Đã kết nối',
+      'Ban công | Nhóm: Nhà riêng | Mất kết nối từ: --:-- --/--/----',
+      'Garage | Nhóm:  | Mất kết nối từ: 19:32 01/01/2027',
     ]);
   });
 
   test.each([
-    ['a failure', { status: 500, body: { code: 500, message: 'down' } }, [`ERROR: ${vi['Error when fetching disconnected cam']}`]],
+    ['a failure', { status: 500, body: { code: 500, message: 'down' } }, ['ERROR: Lỗi khi tải danh sách camera mất kết nối']],
     ['an empty answer', { body: {} }, []],
   ])('%s leaves the list empty and stops the spinner', async (_case, answer, shown) => {
     await open(answer);
@@ -132,8 +131,8 @@ describe('search', () => {
     await choose('filter-status', 'DISCONNECTED');
     await search('cong');
     expect(names()).toEqual(['Cổng chính', 'Ban công', 'CỔNG PHỤ']);
-    expect(within(screen.getByTestId('filter-group')).getByText(vi['Camera group'])).toBeTruthy();
-    expect(within(screen.getByTestId('filter-status')).getByText(vi['Status'])).toBeTruthy();
+    expect(within(screen.getByTestId('filter-group')).getByText('Nhóm camera')).toBeTruthy();
+    expect(within(screen.getByTestId('filter-status')).getByText('Trạng thái')).toBeTruthy();
   });
 
   test('a filter chosen after a search filters every camera; "Done" shows them all', async () => {
@@ -141,7 +140,7 @@ describe('search', () => {
     await search('cong');
     await choose('filter-status', 'CONNECTED');
     expect(names()).toEqual(['Cổng chính', 'Phòng khách', 'CỔNG PHỤ', undefined]);
-    fireEvent.press(screen.getByText(vi['Done']));
+    fireEvent.press(screen.getByText('Xong'));
     await settle();
     expect(screen.getByTestId('status-search')).toBeTruthy();
     expect(names()).toEqual(ENTRIES.map((entry) => entry.cameraName));

@@ -77,7 +77,7 @@ export function CamDisconnectedScreen(_props: ProfileStackScreenProps<'CAM_DISCO
         <Appbar
           title={t('Camera')}
           right={
-            <TouchableOpacity testID="status-search" accessibilityRole="button" onPress={() => setSearching(true)}>
+            <TouchableOpacity testID="status-search" accessibilityRole="button" accessibilityLabel={t('Search')} onPress={() => setSearching(true)}>
               <Icon name="magnify" size={moderateScale(30)} color={colors.border} />
             </TouchableOpacity>
           }

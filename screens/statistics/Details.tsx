@@ -40,7 +40,7 @@ export function Details({ bar, shownRows, onClose, toggleShowMore }: DetailsProp
             {')'}
           </Text>
         </View>
-        <TouchableOpacity testID="details-close" accessibilityRole="button" onPress={onClose}>
+        <TouchableOpacity testID="details-close" accessibilityRole="button" accessibilityLabel={t('Close')} onPress={onClose}>
           <Icon name="close" size={moderateScale(24)} color={colors.iconInactive} />
         </TouchableOpacity>
       </View>
@@ -50,7 +50,7 @@ export function Details({ bar, shownRows, onClose, toggleShowMore }: DetailsProp
       </View>
       {intervals.slice(0, shownRows).map((interval, index) => renderTableItem(interval, index, colors.text))}
       {shownRows < intervals.length ? (
-        <TouchableOpacity testID="details-more" accessibilityRole="button" onPress={toggleShowMore} style={styles.more}>
+        <TouchableOpacity testID="details-more" accessibilityRole="button" accessibilityLabel={t('Show more')} onPress={toggleShowMore} style={styles.more}>
           <Icon name="chevron-down" size={moderateScale(28)} color={colors.primary} />
         </TouchableOpacity>
       ) : null}

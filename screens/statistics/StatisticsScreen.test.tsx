@@ -4,8 +4,6 @@ import { View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 import { showMessage } from 'react-native-flash-message';
 
-import { vi } from '@/core/i18n/vi';
-
 import { fakeNetwork, flashes, renderWithApp, type SentRequest } from '@/screens/testing/harness';
 
 jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
@@ -179,13 +177,13 @@ describe('refresh', () => {
     open();
     await settle();
     const age = screen.getByTestId('statistics-age');
-    expect(age).toHaveTextContent(`*${vi['Last update']} ${vi['0 sec. ago']}`);
+    expect(age).toHaveTextContent('*Cập nhật lần cuối 0 giây trước');
     act(() => jest.advanceTimersByTime(61_000));
-    expect(age).toHaveTextContent(`*${vi['Last update']} 1 ${vi['min. ago']}`);
+    expect(age).toHaveTextContent('*Cập nhật lần cuối 1 phút trước');
     fireEvent.press(screen.getByTestId('statistics-refresh'));
     await settle();
     act(() => jest.advanceTimersByTime(1000));
-    expect(age).toHaveTextContent(`*${vi['Last update']} 1 ${vi['sec. ago']}`);
+    expect(age).toHaveTextContent('*Cập nhật lần cuối 1 giây trước');
   });
 });
 
@@ -301,13 +299,13 @@ describe('chart answers', () => {
   });
 
   test.each([
-    ['dashboard/info', 'Error when fetching dashboard'],
-    ['dashboard/by-time', 'Error when fetching total cam disconnected'],
-    ['dashboard/top-camera-disconnected', 'Error when fetching top 10 disconnected'],
+    ['dashboard/info', 'Lỗi khi tải bảng thống kê'],
+    ['dashboard/by-time', 'Lỗi khi tải tổng số camera mất kết nối'],
+    ['dashboard/top-camera-disconnected', 'Lỗi khi tải 10 camera mất kết nối nhiều nhất'],
   ] as const)('a failing %s shows "%s" and leaves the rest', async (path, text) => {
     open({ [path]: { status: 500, body: { code: 500, message: 'down' } } });
     await settle();
-    expect(flashes()).toEqual([`ERROR: ${vi[text]}`]);
+    expect(flashes()).toEqual([`ERROR: ${text}`]);
     expect(screen.queryByTestId('line-section-loading')).toBeNull();
     expect(screen.queryByTestId('bar-section-loading')).toBeNull();
     if (path !== 'dashboard/info') expect(screen.getByTestId('card-camera-total')).toHaveTextContent('16');

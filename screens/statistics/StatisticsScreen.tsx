@@ -26,7 +26,7 @@ export function StatisticsScreen({ navigation }: ProfileStackScreenProps<'STATIS
         title={t('Statistics')}
         right={
           // Looks the same whether a press would refresh or not.
-          <TouchableOpacity testID="statistics-refresh" accessibilityRole="button" onPress={onRefresh}>
+          <TouchableOpacity testID="statistics-refresh" accessibilityRole="button" accessibilityLabel={t('Refresh')} onPress={onRefresh}>
             <Icon name="refresh" size={moderateScale(28)} color={colors.border} />
           </TouchableOpacity>
         }

@@ -5,17 +5,20 @@ import { moderateScale, useAppTheme } from '@/ui/theme';
 
 export type AddButtonProps = {
   onPress?: () => void;
+  /** What it adds, for screen readers. */
+  label: string;
   /** Callers move the button off the corner with right and bottom offsets. */
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export function AddButton({ onPress, containerStyle, testID = 'add-button' }: AddButtonProps) {
+export function AddButton({ onPress, label, containerStyle, testID = 'add-button' }: AddButtonProps) {
   const { colors } = useAppTheme();
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.button, { backgroundColor: colors.primary }, containerStyle]}
     >

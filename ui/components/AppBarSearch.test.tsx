@@ -2,7 +2,6 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { t } from '@/core/i18n';
 import { AppBarSearch } from '@/ui/components/AppBarSearch';
 import { SearchBar } from '@/ui/components/SearchBar';
 import { AppThemeProvider } from '@/ui/theme';
@@ -41,7 +40,7 @@ describe('AppBarSearch', () => {
     expect(log).toEqual(['change:']);
 
     await user.type(screen.getByTestId('search-bar-input'), 'ab');
-    await user.press(screen.getByText(t('Done')));
+    await user.press(screen.getByText('Xong'));
 
     expect(log).toEqual(['change:', 'change:a', 'change:ab', 'change:', 'cancel']);
     expect(screen.queryByTestId('search-bar-input')).toBeNull();

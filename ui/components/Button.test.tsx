@@ -74,6 +74,12 @@ describe('CheckBox', () => {
     expect(screen.getByRole('checkbox')).toBeChecked();
   });
 
+  test('without onChange it is only the mark of a row that ticks itself, which screen readers skip', () => {
+    themed(<CheckBox square value text="Cổng chính" />);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByText('Cổng chính')).toBeNull();
+  });
+
   test('ignores presses while disabled', async () => {
     const user = userEvent.setup();
     const onChange = jest.fn();
@@ -83,7 +89,7 @@ describe('CheckBox', () => {
   });
 
   test('the label stays at its own size whatever textStyle says', () => {
-    themed(<CheckBox text="SELECT ALL" textStyle={{ fontSize: 40, fontWeight: 'bold' }} />);
+    themed(<CheckBox text="SELECT ALL" textStyle={{ fontSize: 40, fontWeight: 'bold' }} onChange={jest.fn()} />);
     const style = StyleSheet.flatten(screen.getByText('SELECT ALL').props.style);
     expect(style.fontWeight).toBe('bold');
     expect(style.fontSize).not.toBe(40);
@@ -94,13 +100,13 @@ describe('AddButton', () => {
   test('sits flush in the bottom-right corner unless the caller moves it, and reports presses', async () => {
     const user = userEvent.setup();
     const onPress = jest.fn();
-    const { rerender } = themed(<AddButton onPress={onPress} />);
+    const { rerender } = themed(<AddButton onPress={onPress} label="Add camera" />);
     const style = () => StyleSheet.flatten(screen.getByTestId('add-button').props.style);
     expect(style()).toMatchObject({ position: 'absolute', bottom: 0, right: 0, backgroundColor: light.colors.primary });
     await user.press(screen.getByTestId('add-button'));
     expect(onPress).toHaveBeenCalledTimes(1);
 
-    rerender(<AppThemeProvider mode="light"><AddButton containerStyle={{ right: 20, bottom: 30 }} /></AppThemeProvider>);
+    rerender(<AppThemeProvider mode="light"><AddButton label="Add camera" containerStyle={{ right: 20, bottom: 30 }} /></AppThemeProvider>);
     expect(style()).toMatchObject({ position: 'absolute', bottom: 30, right: 20 });
   });
 });

@@ -1,34 +1,55 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/components/Icon';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 export type CheckBoxProps = {
   value?: boolean;
-  /** Called on every press; the caller flips its own state, the box shows whatever `value` says. */
+  /**
+   * Called on every press; the caller flips its own state, the box shows whatever `value` says. Without
+   * it the box is only the mark of a row that ticks on its own press, and screen readers skip it.
+   */
   onChange?: () => void;
   text?: string;
+  /** The name screen readers give a box that shows no text. */
+  label?: string;
   square?: boolean;
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  testID?: string;
 };
 
-export function CheckBox({ value = false, onChange, text, square = false, textStyle, style, disabled = false }: CheckBoxProps) {
+export function CheckBox({ value = false, onChange, text, label, square = false, textStyle, style, disabled = false, testID }: CheckBoxProps) {
   const { colors } = useAppTheme();
   const mark = square ? (value ? 'checkbox-marked-outline' : 'checkbox-blank-outline') : value ? 'radiobox-marked' : 'radiobox-blank';
 
-  return (
-    <TouchableOpacity
-      accessibilityRole={square ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: value, disabled }}
-      accessibilityLabel={text}
-      disabled={disabled}
-      onPress={() => onChange?.()}
-      style={[styles.row, style]}
-    >
+  const drawn = (
+    <>
       <Icon name={mark} size={moderateScale(24)} color={value ? colors.primary : colors.border} />
       {text ? <Text style={[styles.label, { color: colors.text }, textStyle, styles.labelSize]}>{text}</Text> : null}
+    </>
+  );
+  if (!onChange) {
+    return (
+      <View aria-hidden style={[styles.row, style]}>
+        {drawn}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole={square ? 'checkbox' : 'radio'}
+      accessibilityState={{ checked: value, disabled }}
+      // The browser build reads the state only from the ARIA form.
+      aria-checked={value}
+      accessibilityLabel={label ?? text}
+      disabled={disabled}
+      onPress={() => onChange()}
+      style={[styles.row, style]}
+    >
+      {drawn}
     </TouchableOpacity>
   );
 }

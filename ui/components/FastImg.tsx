@@ -10,5 +10,14 @@ export type FastImgProps = ImageProps & {
 export function FastImg({ url, ...imageProps }: FastImgProps) {
   // The header value is a fixed build setting, the same for every picture; never the user's token.
   const remote = url ? { uri: url, headers: { Authorization: config.imageAuthorization } } : undefined;
-  return <Image priority="normal" {...imageProps} source={imageProps.source ?? remote} />;
+  // In the browser expo-image gives the shown picture only `accessibilityLabel` as its alt text, so
+  // `alt` is passed on as that: a text for a picture that says something, "" for decoration.
+  return (
+    <Image
+      priority="normal"
+      {...imageProps}
+      accessibilityLabel={imageProps.accessibilityLabel ?? imageProps.alt}
+      source={imageProps.source ?? remote}
+    />
+  );
 }

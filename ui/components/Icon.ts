@@ -7,7 +7,15 @@ import { iconGlyphs } from './iconGlyphs';
 // hundred glyphs, kept in iconGlyphs.ts (scripts/icon-glyphs.ts writes it).
 const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 
-/** The app's one icon set; its font is loaded by `useAppFonts` (ui/fonts.ts). */
-export const Icon = createIconSet(iconGlyphs, 'material-community', font);
+const IconSet = createIconSet(iconGlyphs, 'material-community', font);
+
+/**
+ * The app's one icon set; its font is loaded by `useAppFonts` (ui/fonts.ts). A glyph is a character of
+ * the font's private range, which a screen reader would spell out inside the name of its row or button:
+ * icons are hidden from it, and a control that shows only an icon carries a label of its own.
+ */
+export class Icon extends IconSet {
+  static defaultProps = { ...IconSet.defaultProps, 'aria-hidden': true };
+}
 
 export type IconName = ComponentProps<typeof Icon>['name'];

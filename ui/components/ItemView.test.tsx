@@ -1,8 +1,9 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Icon } from '@/ui/components/Icon';
 import { ItemView } from '@/ui/components/ItemView';
+import { Switch } from '@/ui/components/Switch';
 import { loadAppFonts } from '@/ui/fonts';
 import { AppThemeProvider, light } from '@/ui/theme';
 
@@ -37,5 +38,32 @@ describe('ItemView', () => {
   test('the row is white in the dark palette too, so its main line keeps dark ink', () => {
     render(<AppThemeProvider mode="dark"><ItemView text="Log out" /></AppThemeProvider>);
     expect(StyleSheet.flatten(screen.getByText('Log out').props.style).color).toBe(light.colors.text);
+  });
+
+  test('a row without a press is no button, and a row that ticks is a check box in its state', () => {
+    const { rerender } = themed(<ItemView testID="row" text="Log in with FaceID" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<AppThemeProvider mode="light"><ItemView testID="row" text="Cổng chính" checked onPress={jest.fn()} /></AppThemeProvider>);
+    expect(screen.getByRole('checkbox', { name: 'Cổng chính' })).toBeChecked();
+  });
+
+  test('a control of its own stands beside the row\'s press, and each press does its own thing', async () => {
+    const user = userEvent.setup();
+    const onPress = jest.fn();
+    const onToggle = jest.fn();
+    themed(
+      <ItemView
+        testID="row"
+        text="Notifications"
+        onPress={onPress}
+        separateControls
+        right={<Switch testID="switch" value accessibilityLabel="Notifications" onValueChange={onToggle} />}
+      />,
+    );
+    const row = screen.getByRole('button', { name: 'Notifications' });
+    expect(within(row).queryByRole('switch')).toBeNull();
+    await user.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onToggle).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableNativeFeedback, View, Platform, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  TouchableNativeFeedback,
+  View,
+  Platform,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon, type IconName } from '@/ui/components/Icon';
 import { shadowStyle } from '@/ui/components/shadowStyle';
@@ -17,8 +27,19 @@ export type ItemViewProps = {
   iconRight?: IconName | '';
   iconRightSize?: number;
   colorRight?: string;
+  /** Without it the row is plain content, not a button. */
   onPress?: () => void;
   disabled?: boolean;
+  /** The row's press ticks something: it is announced as a check box (or a radio button) in this state. */
+  checked?: boolean;
+  checkedRole?: 'checkbox' | 'radio';
+  /**
+   * `left` or `right` holds a control with a press of its own (a switch, a tick box, a button). The
+   * row's press then lies beneath the content instead of around it, so that no control stands inside
+   * another; the row's own texts and icons let presses through to it, and so must any other content
+   * that `left` or `right` brings.
+   */
+  separateControls?: boolean;
   shadow?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -36,20 +57,31 @@ export function ItemView({
   colorRight,
   onPress,
   disabled = false,
+  checked,
+  checkedRole = 'checkbox',
+  separateControls = false,
   shadow = true,
   containerStyle,
   testID,
 }: ItemViewProps) {
   const { colors } = useAppTheme();
   const rowStyle = [styles.row, { backgroundColor: colors.white }, containerStyle, shadow !== false && shadowStyle];
+  // Beside a separate control the row's own texts and icons are drawn over its press: they let presses
+  // through, and screen readers hear them once, as the name of the press.
+  const passive = separateControls ? ({ pointerEvents: 'none', 'aria-hidden': true } as const) : {};
+  const around = separateControls ? ({ pointerEvents: 'box-none' } as const) : {};
 
-  const content = (
-    <View style={rowStyle}>
-      <View style={styles.left}>
-        {iconLeft ? <Icon name={iconLeft} size={moderateScale(30)} color={colorLeft ?? colors.iconInactive} /> : null}
+  const parts = (
+    <>
+      <View style={styles.left} {...around}>
+        {iconLeft ? (
+          <View {...passive}>
+            <Icon name={iconLeft} size={moderateScale(30)} color={colorLeft ?? colors.iconInactive} />
+          </View>
+        ) : null}
         {left}
         {text ? (
-          <View style={styles.texts}>
+          <View style={styles.texts} {...passive}>
             {/* The row is white in both palettes, so its text keeps the light palette's dark ink. */}
             <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, { color: light.colors.text }]}>
               {text}
@@ -58,23 +90,60 @@ export function ItemView({
           </View>
         ) : null}
       </View>
-      <View style={styles.right}>
+      <View style={styles.right} {...around}>
         {right}
-        {iconRight ? <Icon name={iconRight} size={moderateScale(iconRightSize)} color={colorRight ?? colors.border} /> : null}
+        {iconRight ? (
+          <View {...passive}>
+            <Icon name={iconRight} size={moderateScale(iconRightSize)} color={colorRight ?? colors.border} />
+          </View>
+        ) : null}
       </View>
-    </View>
+    </>
   );
 
+  if (!onPress) {
+    return (
+      <View testID={testID} style={rowStyle}>
+        {parts}
+      </View>
+    );
+  }
+
+  const role =
+    checked === undefined
+      ? ({ accessibilityRole: 'button' } as const)
+      : ({ accessibilityRole: checkedRole, accessibilityState: { checked, disabled }, 'aria-checked': checked } as const);
+
+  if (separateControls) {
+    const label = sub ? `${text ?? ''} ${sub}` : text;
+    const press = { testID, disabled, onPress, accessibilityLabel: label, ...role };
+    return (
+      <View style={rowStyle}>
+        {Platform.OS === 'android' ? (
+          <TouchableNativeFeedback {...press}>
+            <View style={styles.press} />
+          </TouchableNativeFeedback>
+        ) : (
+          <TouchableHighlight {...press} underlayColor={colors.bgGray} style={styles.press}>
+            <View />
+          </TouchableHighlight>
+        )}
+        {parts}
+      </View>
+    );
+  }
+
+  const content = <View style={rowStyle}>{parts}</View>;
   // Android has the ripple; elsewhere the row dims while pressed.
   if (Platform.OS === 'android') {
     return (
-      <TouchableNativeFeedback testID={testID} accessibilityRole="button" disabled={disabled} onPress={onPress}>
+      <TouchableNativeFeedback testID={testID} {...role} disabled={disabled} onPress={onPress}>
         {content}
       </TouchableNativeFeedback>
     );
   }
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" disabled={disabled} onPress={onPress} activeOpacity={0.7}>
+    <TouchableOpacity testID={testID} {...role} disabled={disabled} onPress={onPress} activeOpacity={0.7}>
       {content}
     </TouchableOpacity>
   );
@@ -94,4 +163,5 @@ const styles = StyleSheet.create({
   text: { fontSize: moderateScale(14) },
   sub: { fontSize: moderateScale(12), marginTop: 5 },
   right: { flexDirection: 'row', alignItems: 'center' },
+  press: { ...StyleSheet.absoluteFill, borderRadius: moderateScale(10) },
 });

@@ -1,6 +1,5 @@
 import { render, screen, userEvent, fireEvent } from '@testing-library/react-native';
 
-import { i18n } from '@/core/i18n';
 import { TimePickerModal } from '@/ui/components/TimePickerModal';
 import { AppThemeProvider } from '@/ui/theme';
 
@@ -31,7 +30,7 @@ describe('the browser date-time picker', () => {
     expect(input).toHaveProp('lang', 'vi');
 
     fireEvent(input, 'change', { target: { value: '2024-12-31T23:59' } });
-    await user.press(screen.getByRole('button', { name: i18n.t('Choose') }));
+    await user.press(screen.getByRole('button', { name: 'Chọn' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onConfirm.mock.calls[0][0]).toEqual(new Date(2024, 11, 31, 23, 59));
     expect(setVisible).not.toHaveBeenCalled();
@@ -41,10 +40,10 @@ describe('the browser date-time picker', () => {
     const user = userEvent.setup();
     const { setVisible, onConfirm } = renderPicker();
     fireEvent(dateTimeInput(), 'change', { target: { value: '' } });
-    await user.press(screen.getByRole('button', { name: i18n.t('Choose') }));
+    await user.press(screen.getByRole('button', { name: 'Chọn' }));
     expect(onConfirm).not.toHaveBeenCalled();
 
-    await user.press(screen.getByRole('button', { name: i18n.t('Cancel') }));
+    await user.press(screen.getByRole('button', { name: 'Huỷ' }));
     expect(setVisible).toHaveBeenCalledWith(false);
   });
 

@@ -1,7 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { t } from '@/core/i18n';
 import { ViewTime } from '@/ui/components/ViewTime';
 import { loadAppFonts } from '@/ui/fonts';
 import { convertDateToString } from '@/ui/format';
@@ -19,7 +18,7 @@ describe('ViewTime', () => {
         <ViewTime timeStart={start} timeEnd={end} />
       </AppThemeProvider>,
     );
-    expect(screen.getByText(t('From'))).toBeOnTheScreen();
+    expect(screen.getByText('Từ')).toBeOnTheScreen();
     expect(screen.getByTestId('view-time-start')).toHaveTextContent(convertDateToString(start));
     expect(screen.getByTestId('view-time-start')).toHaveTextContent('05/03/24 - 09:07');
     expect(screen.getByTestId('view-time-end')).toHaveTextContent(convertDateToString(end));

@@ -35,7 +35,13 @@ export function ViewTime({ timeStart, timeEnd, toggleModalStart, toggleModalEnd,
     <View style={styles.row}>
       {column(t('From'), timeStart, toggleModalStart, 'view-time-start')}
       {column(t('To'), timeEnd, toggleModalEnd, 'view-time-end')}
-      <TouchableOpacity testID="view-time-search" accessibilityRole="button" onPress={handleSearch} style={[styles.search, { backgroundColor: colors.primary }]}>
+      <TouchableOpacity
+        testID="view-time-search"
+        accessibilityRole="button"
+        accessibilityLabel={t('Search')}
+        onPress={handleSearch}
+        style={[styles.search, { backgroundColor: colors.primary }]}
+      >
         <Icon name="magnify" size={moderateScale(36)} color={colors.white} />
       </TouchableOpacity>
     </View>

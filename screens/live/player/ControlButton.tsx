@@ -11,7 +11,8 @@ export type ControlButtonProps = {
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  label?: string;
+  /** What a press does, for screen readers: the glyph alone says nothing to them. */
+  label: string;
 };
 
 /** A glyph button over a picture: white by default, with room around it for a thumb. */
@@ -20,7 +21,7 @@ export function ControlButton({ icon, onPress, size = 28, color = '#FFFFFF', sty
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label ?? icon}
+      accessibilityLabel={label}
       hitSlop={8}
       onPress={onPress}
       style={[styles.button, style]}

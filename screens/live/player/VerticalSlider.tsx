@@ -27,6 +27,8 @@ export type VerticalSliderProps = {
   /** Above the thumb. */
   maximumTrackTintColor: string;
   testID?: string;
+  /** What the slider sets, for screen readers. */
+  label: string;
 };
 
 const TRACK_WIDTH = 4;
@@ -45,6 +47,7 @@ export function VerticalSlider({
   minimumTrackTintColor,
   maximumTrackTintColor,
   testID,
+  label,
 }: VerticalSliderProps) {
   const [trackHeight, setTrackHeight] = useState(height);
   const range = maximumValue - minimumValue;
@@ -101,7 +104,11 @@ export function VerticalSlider({
     <View
       testID={testID}
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: minimumValue, max: maximumValue, now: value }}
+      accessibilityLabel={label}
+      // The ARIA form, which the browser build reads too.
+      aria-valuemin={minimumValue}
+      aria-valuemax={maximumValue}
+      aria-valuenow={value}
       accessibilityActions={STEP_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       style={[styles.frame, { height, width: thumbSize * 2 }]}

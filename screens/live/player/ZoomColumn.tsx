@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '@/core/i18n';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 import { VerticalSlider } from './VerticalSlider';
@@ -17,6 +18,7 @@ export type ZoomColumnProps = {
 
 /** The zoom badge ("2x" for 2.6) above a 1-to-8 slider whose thumb is a glyph in the primary colour. */
 export function ZoomColumn({ zoom, onZoom, sliderHeight, style }: ZoomColumnProps) {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   return (
     <View style={[styles.column, style]} pointerEvents="box-none">
@@ -25,6 +27,7 @@ export function ZoomColumn({ zoom, onZoom, sliderHeight, style }: ZoomColumnProp
       </View>
       <VerticalSlider
         testID="zoom-slider"
+        label={t('Zoom')}
         value={zoom}
         minimumValue={MIN_ZOOM}
         maximumValue={MAX_ZOOM}

@@ -1,0 +1,180 @@
+// What screen readers get: no serious or critical axe finding on the main screens, and controls that
+// show only an icon named by their action in the language of the app.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const DEMO = { username: 'demo.user', password: 'Demo@2027' };
+
+/** The screens below the top of a stack stay in the page, hidden: look at what the user sees. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+// The icon font draws its glyphs as characters of the private-use planes; a name holding one is read
+// out as noise.
+const GLYPH = /[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/u;
+
+/**
+ * Serious and critical findings of axe on the page as it stands (the palette's contrast is given), and
+ * icon glyphs in what the accessibility tree reads.
+ */
+async function expectAccessible(page: Page, screen: string) {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const found = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      nodes: violation.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`.trim()),
+    }));
+  expect.soft(found, `on ${screen}`).toEqual([]);
+  const tree = await page.locator('body').ariaSnapshot();
+  expect.soft(tree.split('\n').filter((line) => GLYPH.test(line)), `glyphs read on ${screen}`).toEqual([]);
+}
+
+async function signIn(page: Page) {
+  await shown(page, 'login-username').fill(DEMO.username);
+  await shown(page, 'login-password').fill(DEMO.password);
+  await shown(page, 'login-submit').click();
+}
+
+async function passIntro(page: Page) {
+  await shown(page, 'intro-skip').click();
+  await shown(page, 'intro-done').click();
+  await expect(shown(page, 'home-view-switch')).toBeVisible();
+}
+
+test('the main screens have no serious or critical accessibility violation', async ({ page }) => {
+  await page.goto('/');
+  await expect(shown(page, 'login-submit')).toBeVisible();
+  await expectAccessible(page, 'login');
+
+  await signIn(page);
+  await expect(shown(page, 'intro-skip')).toBeVisible();
+  await expectAccessible(page, 'intro');
+  await shown(page, 'intro-skip').click();
+  await expect(shown(page, 'intro-done')).toBeVisible();
+  await expectAccessible(page, 'last intro slide');
+  await shown(page, 'intro-done').click();
+
+  await shown(page, 'live-empty-select').click();
+  await shown(page, 'picker-group-12').click();
+  await expect(shown(page, 'picker-camera-105')).toBeVisible();
+  await expectAccessible(page, 'camera picker');
+  await shown(page, 'picker-group-12-tick').click();
+  await shown(page, 'picker-save').click();
+  await expect(shown(page, 'live-tile-105')).toBeVisible();
+  await expectAccessible(page, 'Live tab');
+  await shown(page, 'live-tile-105-surface').click();
+  await expect(shown(page, 'live-tile-105-stop')).toBeVisible();
+  await expectAccessible(page, "Live tab with a tile's controls");
+
+  await shown(page, 'home-view-switch').click();
+  await shown(page, 'live-row-105').click();
+  await expect(shown(page, 'detail-video')).toBeVisible();
+  await shown(page, 'detail-zoom').click();
+  await expect(shown(page, 'detail-fullscreen')).toBeVisible();
+  await expectAccessible(page, 'single player');
+
+  await shown(page, 'tab-CAMERA_TAB').click();
+  await expect(shown(page, 'group-row-11')).toBeVisible();
+  await expectAccessible(page, 'Config tab');
+  await shown(page, 'subtab-cam').click();
+  await expect(shown(page, 'camera-row-101')).toBeVisible();
+  await expectAccessible(page, 'Config tab, cameras');
+
+  await shown(page, 'tab-PROFILE_TAB').click();
+  await expect(shown(page, 'menu-packages')).toBeVisible();
+  await expectAccessible(page, 'profile');
+
+  await shown(page, 'menu-packages').click();
+  await expect(shown(page, 'tab-toBuy')).toBeVisible();
+  await shown(page, 'group-11').click();
+  await expect(shown(page, 'device-103')).toBeVisible();
+  await expectAccessible(page, 'package screen');
+});
+
+// Names by test id, per language; the tile starts muted, so its sound button offers to turn it on.
+const NAMES = {
+  vi: {
+    'login-language': 'Ngôn ngữ',
+    'home-view-switch': 'Đổi bố cục',
+    'picker-search': 'Tìm kiếm',
+    'picker-save': 'Lưu',
+    'live-tile-105-close': 'Đóng',
+    'live-tile-105-stop': 'Dừng',
+    'live-tile-105-mute': 'Bật tiếng',
+    'live-tile-105-fullscreen': 'Toàn màn hình',
+    'detail-stop': 'Dừng',
+    'detail-pause': 'Tạm dừng',
+    'detail-fullscreen': 'Toàn màn hình',
+    'zoom-slider': 'Thu phóng',
+    'config-search': 'Tìm kiếm',
+    'group-add': 'Thêm nhóm camera',
+    'switch-all-notifications': 'Thông báo',
+  },
+  en: {
+    'login-language': 'Language',
+    'home-view-switch': 'Change layout',
+    'picker-search': 'Search',
+    'picker-save': 'Save',
+    'live-tile-105-close': 'Close',
+    'live-tile-105-stop': 'Stop',
+    'live-tile-105-mute': 'Unmute',
+    'live-tile-105-fullscreen': 'Full screen',
+    'detail-stop': 'Stop',
+    'detail-pause': 'Pause',
+    'detail-fullscreen': 'Full screen',
+    'zoom-slider': 'Zoom',
+    'config-search': 'Search',
+    'group-add': 'Add group camera',
+    'switch-all-notifications': 'Notifications',
+  },
+};
+
+test.describe('controls that show only an icon', () => {
+  for (const language of ['vi', 'en'] as const) {
+    test(`are named by their action in ${language}, and boxes and switches say whether they are on`, async ({ page }) => {
+      const names = NAMES[language];
+      const named = async (testId: keyof typeof names) => expect(shown(page, testId)).toHaveAccessibleName(names[testId]);
+
+      await page.goto('/');
+      await expect(shown(page, 'login-submit')).toBeVisible();
+      // The flag switches the app to the other language, the login screen too.
+      if (language === 'en') await shown(page, 'login-language').click();
+      await named('login-language');
+      const remember = page.getByRole('checkbox', { name: language === 'en' ? 'Remember password' : 'Ghi nhớ mật khẩu' });
+      await expect(remember).not.toBeChecked();
+      await remember.click();
+      await expect(remember).toBeChecked();
+
+      await signIn(page);
+      await passIntro(page);
+      await named('home-view-switch');
+      await shown(page, 'live-empty-select').click();
+      await named('picker-search');
+      await named('picker-save');
+      const tick = shown(page, 'picker-group-12-tick');
+      await expect(tick).toHaveAccessibleName('Nhà riêng');
+      await tick.click();
+      await expect(tick).toBeChecked();
+      await shown(page, 'picker-save').click();
+
+      await shown(page, 'live-tile-105-surface').click();
+      for (const control of ['live-tile-105-close', 'live-tile-105-stop', 'live-tile-105-mute', 'live-tile-105-fullscreen'] as const) {
+        await named(control);
+      }
+      await shown(page, 'home-view-switch').click();
+      await shown(page, 'live-row-105').click();
+      await shown(page, 'detail-zoom').click();
+      for (const control of ['detail-stop', 'detail-pause', 'detail-fullscreen', 'zoom-slider'] as const) await named(control);
+
+      await shown(page, 'tab-CAMERA_TAB').click();
+      await named('config-search');
+      await named('group-add');
+
+      await shown(page, 'tab-PROFILE_TAB').click();
+      // The browser's switch carries the name on its inner input, not on the element with the test id.
+      await expect(page.getByRole('switch', { name: names['switch-all-notifications'], exact: true })).toBeChecked();
+    });
+  }
+});
