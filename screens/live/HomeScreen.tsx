@@ -6,6 +6,7 @@ import { ALL } from '@/core/api/client';
 import { urlGetLinkStreamRTSP } from '@/core/api/endpoints';
 import { showMessageError } from '@/core/flash';
 import { useTranslation } from '@/core/i18n';
+import { takeStartLinks } from '@/core/loaders';
 import { RouteName, type HomeStackScreenProps } from '@/core/navigation';
 import { handleMessageFirebase, listenerOnMessage } from '@/core/push';
 import { setHomeView, useAppDispatch, useAppSelector } from '@/core/store';
@@ -69,7 +70,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) 
     }
     try {
       const translate = tRef.current;
-      const answers = await ALL(translate, cameras.map((camera) => urlGetLinkStreamRTSP(camera.cloudId)));
+      // The first fetch after start finds the links that went out with the camera-group tree.
+      const answers = await (takeStartLinks(cameras) ?? ALL(translate, cameras.map((camera) => urlGetLinkStreamRTSP(camera.cloudId))));
       if (seq !== fetchSeq.current) return;
       const live = Array.isArray(answers) ? mapStreamLinks(cameras, answers) : [];
       setPairList(pairCamerasIntoPages(live));
