@@ -15,12 +15,10 @@ import { Container } from '@/ui/components/Container';
 import { Icon, type IconName } from '@/ui/components/Icon';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
-import { ListVideoBasic } from './ListVideoBasic';
-import { ListVideoColumns } from './ListVideoColumns';
+import { hasNotice } from './hasNotice';
+import { ListVideoBasic, ListVideoColumns, MaintenanceDialog, MapWithListVideo } from './homeViews';
 import { ListVideoPlayer } from './ListVideoPlayer';
 import { mapStreamLinks, pairCamerasIntoPages, type LiveTileCamera } from './liveCameras';
-import { MaintenanceDialog, hasNotice } from './MaintenanceDialog';
-import { MapWithListVideo } from './MapWithListVideo';
 import { accountUsername, saveHomeView } from './userMaps';
 import { VideoLiveEmpty } from './VideoLiveEmpty';
 
