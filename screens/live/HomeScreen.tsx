@@ -44,7 +44,9 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) 
   const [flatList, setFlatList] = useState<LiveTileCamera[]>([]);
   const [pairList, setPairList] = useState<LiveTileCamera[][]>([]);
   const [fullScreen, setFullScreen] = useState(false);
-  const [loading, setLoading] = useState(false);
+  // On from the first frame with a selection, as the fetch on mount sets it: links taken from the start
+  // come at once, and without it the layout would be drawn empty first, and its tiles never built anew.
+  const [loading, setLoading] = useState(selection.length > 0);
   const [noticeVisible, setNoticeVisible] = useState(false);
   // Each fetch takes a number; only the latest one may show its links.
   const fetchSeq = useRef(0);

@@ -110,6 +110,21 @@ describe('start with a stored selection', () => {
     expect(linkRequests(requests)).toHaveLength(2);
   });
 
+  test('links answered before the shell opens: the tiles start on their own', async () => {
+    const { hold, release } = heldAnswers();
+    storedStart([1, 2]);
+    fakeNetwork({
+      [TREE]: async () => (await hold(TREE), { body: { listBunch: [], listCamera: [] } }),
+      [CAMERAS]: cameraList,
+      [LINKS]: (request) => ({ body: links(cloudIdOf(request)) }),
+    });
+    renderLive({ fromSplash: true });
+    await waitFor(() => expect(flashes()).toEqual([]));
+    await release(TREE);
+    expect(await screen.findByTestId('live-video-1')).toBeTruthy();
+    expect(screen.getByTestId('live-video-2')).toBeTruthy();
+  });
+
   test('a failed link request at start shows the Live screen’s own error, and its layout stays empty', async () => {
     storedStart([1, 2]);
     const { requests } = fakeNetwork({ [TREE]: { body: { listBunch: [], listCamera: [] } }, [CAMERAS]: cameraList, [LINKS]: 'network-down' });
