@@ -4,7 +4,8 @@
 // the machine weighs on both alike. The figure is the delayed start's extra time in answer delays: each
 // round of requests the start waits for costs one delay, and a browser sends at most six requests to
 // one host at a time, so 16 link requests cost three rounds however early they go out.
-// Prints JSON lines: { figure, cameras, value, unit, ... }.
+// Prints JSON lines: { figure, cameras, value, unit, ... }; on stderr, the request timeline of the last
+// delayed 16-camera start.
 import { chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
@@ -35,8 +36,11 @@ async function timeToFrames(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** When each API request of the load was queued, sent and answered, in the page's clock. */
-async function requestTimeline(page: Page): Promise<Timeline> {
+/**
+ * When each API request of the load was queued, sent and answered, in the page's clock, with the video
+ * requests sent until the tiles' first frames (`framesMs`); the players keep asking for more after that.
+ */
+async function requestTimeline(page: Page, framesMs: number): Promise<Timeline> {
   const entries = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
@@ -53,6 +57,7 @@ async function requestTimeline(page: Page): Promise<Timeline> {
       const path = url.pathname.replace(/^\/nimbrel\/services\//, '') + (query ? `?${query}` : '');
       return { path, queuedMs: Math.round(queued), sentMs: Math.round(sent), answeredMs: Math.round(answered) };
     })
+    .filter((entry) => !entry.path.startsWith('/media/') || entry.sentMs <= framesMs)
     .sort((a, b) => a.sentMs - b.sentMs);
 }
 
@@ -82,7 +87,15 @@ async function measure(url: string, cameras: 2 | 16): Promise<{ figure: object; 
       undelayed.push(await timeToFrames(page));
       const { id } = (await control(url, 'POST', 'fault', { path: API_PATHS, delayMs: DELAY_MS })) as { id: number };
       delayed.push(await timeToFrames(page));
-      if (run === RUNS - 1) timeline = await requestTimeline(page);
+      if (run === RUNS - 1) {
+        // The loaders behind the links are answered after the frames; the timeline waits for them.
+        await page.waitForFunction(
+          `performance.getEntriesByType('resource').filter((entry) => /account|package|model|notification/.test(entry.name)).length >= 6`,
+          undefined,
+          { timeout: 30_000 },
+        );
+        timeline = await requestTimeline(page, delayed[run]);
+      }
       await control(url, 'DELETE', `fault?id=${id}`);
     }
     await context.close();
@@ -118,9 +131,11 @@ export async function main(): Promise<void> {
       process.stdout.write(`${JSON.stringify(figure)}\n`);
       if (cameras === 16) {
         // Not a figure: what the last delayed start asked for and when, to read the rounds from.
-        process.stderr.write(`startup: requests of a delayed ${cameras}-camera start (ms from the start of the load)\n`);
+        process.stderr.write(`startup: requests of a delayed ${cameras}-camera start, ms from the start of the load\n`);
+        process.stderr.write('  queued   sent → answered\n');
         for (const entry of timeline) {
-          process.stderr.write(`  ${String(entry.sentMs).padStart(5)} → ${String(entry.answeredMs).padStart(5)}  ${entry.path}\n`);
+          const at = (ms: number) => String(ms).padStart(6);
+          process.stderr.write(`  ${at(entry.queuedMs)} ${at(entry.sentMs)} → ${at(entry.answeredMs)}  ${entry.path}\n`);
         }
       }
     }
