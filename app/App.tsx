@@ -22,6 +22,7 @@ import { updateService } from '@/platform/updates';
 import { phoneColumn } from '@/ui/components/phoneColumn';
 import { TopLayer } from '@/ui/components/TopLayer';
 import { useAppFonts } from '@/ui/fonts';
+import { prefetchLazyComponents } from '@/ui/lazyComponent';
 import { navigationThemeFor, useAppTheme } from '@/ui/theme';
 
 import appConfig from './appConfig.json';
@@ -91,6 +92,9 @@ export function App() {
   useEffect(() => {
     void requestUserPermissionFireBase();
   }, []);
+
+  // Once the first screen is drawn, the code of the screens opened later comes in idle moments.
+  useEffect(() => prefetchLazyComponents(), []);
 
   // After every render, on purpose: each render asks the update service once.
   useEffect(() => {

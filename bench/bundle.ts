@@ -6,10 +6,11 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs
 import { join } from 'node:path';
 
 import { localSettings } from '../scripts/build-web';
+import { scriptsFolder, startScripts } from './startScripts';
 
 const ROOT = join(__dirname, '..');
-/** The entry must stay under this; screens with heavy libraries load them with `import()`. */
-const ENTRY_TARGET_BYTES = 1.5 * 1024 * 1024;
+/** What the page starts with must stay under this; whatever a later screen needs loads after the start. */
+const ENTRY_TARGET_BYTES = 1180 * 1024;
 const TOP_PACKAGES = 15;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -105,12 +106,9 @@ export async function main(): Promise<void> {
   const outDir = join(ROOT, 'dist', `bench-bundle-${process.pid}`);
   try {
     build(outDir);
-    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-    // With split chunks the page starts several scripts (the runtime, the shared chunk, the entry):
-    // all of them load before the app draws, so all of them count as the entry.
-    const entryNames = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) => match[1].split('/').pop() as string);
-    if (entryNames.length === 0) throw new Error('no entry script in index.html');
-    const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
+    // All of them load before the app draws, so all of them count as the entry.
+    const entryNames = startScripts(outDir);
+    const jsDir = scriptsFolder(outDir);
     const scripts = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
     let entryBytes = 0;
     const packages = new Map<string, number>();
@@ -133,7 +131,7 @@ export async function main(): Promise<void> {
       {
         figure: 'web_entry_bundle_kB',
         value: kb(entryBytes),
-        unit: 'kB of the scripts the page starts with',
+        unit: 'KiB of the scripts the page starts with (those index.html names)',
         scripts: entryNames,
         targetKB: kb(ENTRY_TARGET_BYTES),
         underTarget: entryBytes < ENTRY_TARGET_BYTES,

@@ -7,36 +7,13 @@ import { chromium, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startService } from '../e2e/service';
 import { withoutMaintenanceNotice } from './control';
+import { signIn } from './session';
+import { timed } from './timing';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SIZES = [20, 2000] as const;
 
 type Figures = { groupList: number; cameraList: number; search: number };
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('login-username').fill('demo.user');
-  await page.getByTestId('login-password').fill('Demo@2027');
-  await page.getByTestId('login-submit').click();
-  const tab = page.getByTestId('tab-CAMERA_TAB');
-  await page.getByTestId('intro-skip').or(tab).waitFor();
-  if (await page.getByTestId('intro-skip').isVisible()) {
-    await page.getByTestId('intro-skip').click();
-    await page.getByTestId('intro-done').click();
-  }
-}
-
-/** Milliseconds from a press to the first frame where `selector` matches (or, with `gone`, no longer does). */
-async function timed(page: Page, act: () => Promise<void>, selector: string, gone = false): Promise<number> {
-  const start = await page.evaluate(() => performance.now());
-  await act();
-  await page.waitForFunction(
-    ([css, absent]) => (document.querySelector(css) === null) === absent,
-    [selector, gone] as const,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  return (await page.evaluate(() => performance.now())) - start;
-}
 
 async function measureOnce(page: Page): Promise<Figures> {
   await page.getByTestId('tab-HOME_TAB').click();

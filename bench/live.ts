@@ -1,8 +1,9 @@
 // Live start: from the press on save in the camera picker to the first decoded frame of both tiles
 // of a two-camera selection, in Chromium against the local service, with the browser's own HLS and
-// with hls.js. Printed beside the time of one HLS segment request of the same run, so the figure reads
-// as a ratio; and whether the player library stayed out of the entry bundle. Prints JSON lines: { figure, value, unit, ... }.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// with hls.js. Saves with every API answer delayed and without delay are taken in turn; the save costs
+// one round of link requests, so the delayed save's extra time should be about one delay. And whether
+// the player library stayed out of the scripts the page starts with. Prints JSON lines: { figure, value, unit, ... }.
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
@@ -10,23 +11,17 @@ import { chromium, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startService } from '../e2e/service';
 import { control, withoutMaintenanceNotice } from './control';
+import { WATCH_FRAMES } from './frames';
+import { selectCameras, signIn } from './session';
+import { scriptsFolder, startScripts } from './startScripts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET_MS = 1500;
+const DELAY_MS = 300;
 const CAMERAS = ['live-video-101-video', 'live-video-102-video'];
 
-// Marks the press on save and the first presented frame of every video element. A plain text, so
-// that nothing the TypeScript runner adds to functions ends up in the page.
-const WATCH_FRAMES = `
-  window.__frames = {};
-  const watch = () => {
-    document.querySelectorAll('video').forEach((video) => {
-      if (video.__watched) return;
-      video.__watched = true;
-      video.requestVideoFrameCallback((now) => { window.__frames[video.dataset.testid || ''] = now; });
-    });
-  };
-  new MutationObserver(watch).observe(document, { subtree: true, childList: true });
+// Marks the press on save and forgets the frames before it.
+const WATCH_SAVE = `
   document.addEventListener('pointerdown', (event) => {
     if (event.target && event.target.closest && event.target.closest('[data-testid="picker-save"]')) {
       window.__saveAt = performance.now();
@@ -42,20 +37,6 @@ const WITHOUT_NATIVE_HLS = `
     return String(type).toLowerCase().includes('mpegurl') ? '' : canPlayType.call(this, type);
   };
 `;
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('login-username').fill('demo.user');
-  await page.getByTestId('login-password').fill('Demo@2027');
-  await page.getByTestId('login-submit').click();
-  const home = page.getByTestId('home-view-switch');
-  await page.getByTestId('intro-skip').or(home).waitFor();
-  if (await page.getByTestId('intro-skip').isVisible()) {
-    await page.getByTestId('intro-skip').click();
-    await page.getByTestId('intro-done').click();
-  }
-  await home.waitFor();
-}
 
 /** One save of the selection; milliseconds until both tiles have drawn a frame. */
 async function timeToFrames(page: Page): Promise<number> {
@@ -74,16 +55,6 @@ async function timeToFrames(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-async function segmentRequestMs(page: Page): Promise<number> {
-  const durations = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => /\/media\/live\/seg\d+\.ts/.test(entry.name))
-      .map((entry) => entry.duration),
-  );
-  return median(durations);
-}
-
 function median(values: number[]): number {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
@@ -91,18 +62,16 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Sizes of the entry bundle and the player chunk, and whether the player library is in the entry. */
+/** Sizes of the start scripts and of the player chunk, and whether the player library is among the start scripts. */
 function bundleReport(outDir: string) {
-  const folder = join(outDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(folder);
-  const entry = files.find((name) => name.startsWith('index-')) ?? '';
-  const chunk = files.find((name) => name.startsWith('hls-'));
-  const entryText = readFileSync(join(folder, entry), 'utf8');
+  const folder = scriptsFolder(outDir);
+  const scripts = startScripts(outDir).filter((name) => existsSync(join(folder, name)));
+  const chunk = readdirSync(folder).find((name) => name.startsWith('hls-'));
   return {
-    entryBytes: statSync(join(folder, entry)).size,
+    startBytes: scripts.reduce((sum, name) => sum + statSync(join(folder, name)).size, 0),
     hlsChunkBytes: chunk ? statSync(join(folder, chunk)).size : 0,
     // A string only the library itself holds.
-    entryHasHls: entryText.includes('manifestLoadingTimeOut'),
+    startHasHls: scripts.some((name) => readFileSync(join(folder, name), 'utf8').includes('manifestLoadingTimeOut')),
   };
 }
 
@@ -119,22 +88,22 @@ export async function main(): Promise<void> {
       await control(service.url, 'POST', 'reset');
       await withoutMaintenanceNotice(service.url);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript({ content: WATCH_FRAMES + extraScript });
+      await context.addInitScript({ content: WATCH_FRAMES + WATCH_SAVE + extraScript });
       const page = await context.newPage();
       await signIn(page, service.url);
 
       // The first save ticks the two cameras; the runs after it save the same selection again, which
       // fetches the links and mounts fresh tiles each time.
-      await page.getByTestId('live-empty-select').click();
-      await page.getByTestId('picker-group-11').click();
-      await page.getByTestId('picker-camera-101').click();
-      await page.getByTestId('picker-camera-102').click();
-      await page.getByTestId('picker-save').click();
-      await page.getByTestId('live-tile-101').waitFor();
+      await selectCameras(page, 2);
 
       const samples: number[] = [];
-      for (let run = 0; run < RUNS; run += 1) samples.push(await timeToFrames(page));
-      const segmentMs = await segmentRequestMs(page);
+      const delayed: number[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        samples.push(await timeToFrames(page));
+        const { id } = (await control(service.url, 'POST', 'fault', { path: '/nimbrel/*', delayMs: DELAY_MS })) as { id: number };
+        delayed.push(await timeToFrames(page));
+        await control(service.url, 'DELETE', `fault?id=${id}`);
+      }
       const med = median(samples);
       figures.push(
         {
@@ -147,19 +116,20 @@ export async function main(): Promise<void> {
           samplesMs: samples.map(Math.round),
         },
         {
-          figure: `live_save_to_first_frames_in_segment_requests_${mode}`,
-          value: Number((med / segmentMs).toFixed(1)),
-          unit: 'multiple of one HLS segment request of the same run',
-          segmentRequestMs: Number(segmentMs.toFixed(1)),
+          figure: `live_save_to_first_frames_in_delays_${mode}`,
+          value: Number(((median(delayed) - med) / DELAY_MS).toFixed(2)),
+          unit: 'answer delays, save to a decoded frame in both tiles, after the undelayed save',
+          delayMs: DELAY_MS,
+          delayedMs: delayed.map(Math.round),
         },
       );
       await context.close();
     }
     figures.push({
       figure: 'live_player_out_of_entry_bundle',
-      value: bundle.entryHasHls ? 0 : 1,
-      unit: '1 when the HLS player is a chunk of its own',
-      entryBytes: bundle.entryBytes,
+      value: bundle.startHasHls ? 0 : 1,
+      unit: '1 when the HLS player is a chunk of its own, not among the start scripts',
+      startBytes: bundle.startBytes,
       hlsChunkBytes: bundle.hlsChunkBytes,
     });
     for (const figure of figures) process.stdout.write(`${JSON.stringify(figure)}\n`);

@@ -1,6 +1,7 @@
 // `npm run bench`: every benchmark in turn; each prints its figures as JSON lines.
 import { main as lists } from './lists';
 import { main as bundle } from './bundle';
+import { main as firstOpen } from './firstOpen';
 import { main as live } from './live';
 import { main as startup } from './startup';
 
@@ -8,6 +9,7 @@ const benches: [string, () => Promise<void>][] = [
   ['startup', startup],
   ['lists', lists],
   ['bundle', bundle],
+  ['firstOpen', firstOpen],
   ['live', live],
 ];
 

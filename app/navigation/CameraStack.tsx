@@ -3,18 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RouteName } from '@/core/navigation/routes';
 import type { CameraStackParamList } from '@/core/navigation/types';
 
-import { lazyScreen } from './lazyScreen';
-import { CamSelectionScreen } from './sharedScreens';
-
-// The feature screens load with their own code in the browser, which keeps the entry script small.
-const AddCamScreen = lazyScreen(() => import('@/screens/cameras/AddCamScreen').then((m) => m.AddCamScreen));
-const AddCamToGroupScreen = lazyScreen(() => import('@/screens/cameras/AddCamToGroupScreen').then((m) => m.AddCamToGroupScreen));
-const CamDetailScreen = lazyScreen(() => import('@/screens/cameras/CamDetailScreen').then((m) => m.CamDetailScreen));
-const CamGroupScreen = lazyScreen(() => import('@/screens/cameras/CamGroupScreen').then((m) => m.CamGroupScreen));
-const CamScreen = lazyScreen(() => import('@/screens/cameras/CamScreen').then((m) => m.CamScreen));
-const CameraScreen = lazyScreen(() => import('@/screens/cameras/CameraScreen').then((m) => m.CameraScreen));
-const EditCamScreen = lazyScreen(() => import('@/screens/cameras/EditCamScreen').then((m) => m.EditCamScreen));
-const GroupDetailScreen = lazyScreen(() => import('@/screens/cameras/GroupDetailScreen').then((m) => m.GroupDetailScreen));
+import {
+  AddCamScreen,
+  AddCamToGroupScreen,
+  CamDetailScreen,
+  CamGroupScreen,
+  CamScreen,
+  CameraScreen,
+  CamSelectionScreen,
+  EditCamScreen,
+  GroupDetailScreen,
+} from './deferredScreens';
 
 const Stack = createNativeStackNavigator<CameraStackParamList>();
 

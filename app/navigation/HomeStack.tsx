@@ -5,11 +5,8 @@ import { HomeScreen } from '@/screens/live/HomeScreen';
 import { RouteName } from '@/core/navigation/routes';
 import type { HomeStackParamList } from '@/core/navigation/types';
 
-import { lazyScreen } from './lazyScreen';
-import { CamSelectionScreen } from './sharedScreens';
-
-// The Live tab's first screen comes with the app; the single player loads when first opened.
-const DetailPlayer = lazyScreen(() => import('@/screens/live/DetailPlayer').then((m) => m.DetailPlayer));
+// The Live tab's first screen comes with the app; the others load after the start in the browser.
+import { CamSelectionScreen, DetailPlayer } from './deferredScreens';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

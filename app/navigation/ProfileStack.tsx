@@ -1,30 +1,28 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AboutUsScreen } from '@/screens/account/AboutUsScreen';
-import { AccountGroupScreen } from '@/screens/account/AccountGroupScreen';
-import { ChangeThemeScreen } from '@/screens/account/ChangeThemeScreen';
-import { EditUserInfoScreen } from '@/screens/account/EditUserInfoScreen';
-import { LanguageScreen } from '@/screens/account/LanguageScreen';
-import { NotificationsScreen } from '@/screens/account/NotificationsScreen';
-import { ProfileScreen } from '@/screens/account/ProfileScreen';
-import { SubAccScreen } from '@/screens/account/SubAccScreen';
-import { UserInfoScreen } from '@/screens/account/UserInfoScreen';
-import { UserPermissionScreen } from '@/screens/account/UserPermissionScreen';
-
 import { RouteName } from '@/core/navigation/routes';
 import type { ProfileStackParamList } from '@/core/navigation/types';
 
-import { lazyScreen } from './lazyScreen';
-
-// The feature screens load with their own code in the browser, which keeps the entry script small.
-const DepositScreen = lazyScreen(() => import('@/screens/billing/DepositScreen').then((m) => m.DepositScreen));
-const PackBoughtScreen = lazyScreen(() => import('@/screens/billing/PackBoughtScreen').then((m) => m.PackBoughtScreen));
-const PackInfoScreen = lazyScreen(() => import('@/screens/billing/PackInfoScreen').then((m) => m.PackInfoScreen));
-const PackToBuyScreen = lazyScreen(() => import('@/screens/billing/PackToBuyScreen').then((m) => m.PackToBuyScreen));
-const PackageScreen = lazyScreen(() => import('@/screens/billing/PackageScreen').then((m) => m.PackageScreen));
-const TransactionHistoryScreen = lazyScreen(() => import('@/screens/billing/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen));
-const CamDisconnectedScreen = lazyScreen(() => import('@/screens/statistics/CamDisconnectedScreen').then((m) => m.CamDisconnectedScreen));
-const StatisticsScreen = lazyScreen(() => import('@/screens/statistics/StatisticsScreen').then((m) => m.StatisticsScreen));
+import {
+  AboutUsScreen,
+  AccountGroupScreen,
+  CamDisconnectedScreen,
+  ChangeThemeScreen,
+  DepositScreen,
+  EditUserInfoScreen,
+  LanguageScreen,
+  NotificationsScreen,
+  PackBoughtScreen,
+  PackInfoScreen,
+  PackToBuyScreen,
+  PackageScreen,
+  ProfileScreen,
+  StatisticsScreen,
+  SubAccScreen,
+  TransactionHistoryScreen,
+  UserInfoScreen,
+  UserPermissionScreen,
+} from './deferredScreens';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 

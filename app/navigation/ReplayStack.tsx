@@ -3,12 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RouteName } from '@/core/navigation/routes';
 import type { ReplayStackParamList } from '@/core/navigation/types';
 
-import { lazyScreen } from './lazyScreen';
-import { CamSelectionScreen } from './sharedScreens';
-
-// The feature screens load with their own code in the browser, which keeps the entry script small.
-const DetailReplay = lazyScreen(() => import('@/screens/replay/DetailReplay').then((m) => m.DetailReplay));
-const ReplayScreen = lazyScreen(() => import('@/screens/replay/ReplayScreen').then((m) => m.ReplayScreen));
+import { CamSelectionScreen, DetailReplay, ReplayScreen } from './deferredScreens';
 
 const Stack = createNativeStackNavigator<ReplayStackParamList>();
 

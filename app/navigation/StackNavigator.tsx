@@ -1,13 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SplashScreen } from '@/screens/start/SplashScreen';
-import { AboutUsScreen } from '@/screens/account/AboutUsScreen';
-import { ForgotPasswordScreen } from '@/screens/signIn/ForgotPasswordScreen';
-import { IntroScreen } from '@/screens/signIn/IntroScreen';
 import { LoginScreen } from '@/screens/signIn/LoginScreen';
-import { RegisterScreen } from '@/screens/signIn/RegisterScreen';
 
 import { RouteName } from '@/core/navigation/routes';
+import { AboutUsScreen, ForgotPasswordScreen, IntroScreen, RegisterScreen } from './deferredScreens';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from '@/core/navigation/types';
 

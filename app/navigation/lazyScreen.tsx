@@ -1,26 +1,20 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { lazyComponent, type LazyComponent } from '@/ui/lazyComponent';
 import { useAppTheme } from '@/ui/theme';
 
 /**
- * A screen whose code loads when it is first opened: the web build puts whatever only it imports (a
- * video player, charts) in a chunk of its own instead of the entry. The `import()` must be written
- * out where this is called, so the bundler can see it:
+ * A screen whose code loads apart from the entry: the web build puts whatever only it imports (a
+ * video player, charts) in a chunk of its own. The code is fetched in idle time after the first screen
+ * is drawn, and a screen whose code is there opens at once; until then a spinner stands in. The
+ * `import()` must be written out where this is called, so the bundler can see it:
  *
  *   <Stack.Screen name={RouteName.STATISTICS_SCREEN}
  *     component={lazyScreen(() => import('@/screens/cameras/StatisticsScreen').then((m) => m.StatisticsScreen))} />
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<Loading />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  return lazyComponent(load, <Loading />);
 }
 
 function Loading() {

@@ -150,8 +150,8 @@ export function loadAllCamWithRole(t: TFunction, dispatch: AppDispatch): void {
   );
 }
 
-export function getMaintenanceNoti(t: TFunction, dispatch: AppDispatch): void {
-  GET<MaintenanceNotice[] | null>(t, urlGetMaintenanceNoti())
+export function getMaintenanceNoti(t: TFunction, dispatch: AppDispatch): Promise<void> {
+  return GET<MaintenanceNotice[] | null>(t, urlGetMaintenanceNoti())
     .then((answer) => {
       if (answer === null || answer === undefined) throw new Error('empty answer');
       const notice = Array.isArray(answer) ? answer[0] : undefined;

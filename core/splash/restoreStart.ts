@@ -24,18 +24,20 @@ function entryOf<E>(map: UserMap<E>, username: string): E | undefined {
   return map[username];
 }
 
-/** Puts the stored account's camera selection and home layout back into the store. */
-export async function handleDataStorage(dispatch: AppDispatch): Promise<void> {
+/** Puts the stored account's camera selection and home layout back into the store; gives the selection. */
+export async function handleDataStorage(dispatch: AppDispatch): Promise<SelectedCamera[]> {
   const devices = await getLoginInfo<UserMap<DeviceEntry>>(StorageKey.DATA_DEVICE_SELECTED);
   const homeViews = await getLoginInfo<UserMap<HomeViewEntry>>(StorageKey.HOME_VIEW);
   const account = await getLoginInfo<{ username?: string } | null>(StorageKey.ACCOUNT);
   const username = account?.username;
-  if (!username) return;
+  if (!username) return [];
   const device = entryOf(devices, username);
   // A damaged entry without a list would leave the live tab without a selection to map over.
-  if (Array.isArray(device?.device)) dispatch(setDataCamSelected(device.device));
+  const selection = Array.isArray(device?.device) ? device.device : [];
+  if (Array.isArray(device?.device)) dispatch(setDataCamSelected(selection));
   const homeView = entryOf(homeViews, username);
   if (homeView) dispatch(setHomeView(homeView.homeView));
+  return selection;
 }
 
 /** Applies the stored language; a failed switch shows its message and keeps the current one. */
@@ -55,7 +57,7 @@ export async function restoreLanguage(): Promise<void> {
  */
 export async function handleNetworking(t: TFunction, dispatch: AppDispatch, navigation: StartNavigation): Promise<void> {
   const user = await getLoginInfo<LoginResponse>(StorageKey.USER);
-  await handleDataStorage(dispatch);
+  const selection = await handleDataStorage(dispatch);
   const network = await netInfoService.fetch().catch(() => ({ isConnected: null }));
   if (network.isConnected !== true) {
     showMessageError(t('Network unavailable'));
@@ -71,5 +73,5 @@ export async function handleNetworking(t: TFunction, dispatch: AppDispatch, navi
     return;
   }
   dispatch(setUserToken(user));
-  await loadDataStart(t, dispatch, navigation);
+  await loadDataStart(t, dispatch, navigation, true, selection);
 }

@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
@@ -7,8 +6,7 @@ import { moderateScale, useAppTheme } from '@/ui/theme';
 
 import { DialogFrame } from '@/ui/components/DialogFrame';
 
-// Loaded when the dialog first draws it; until then its square stays empty.
-const TwoFactorQr = lazy(() => import('./TwoFactorQr'));
+import TwoFactorQr from './TwoFactorQr';
 
 export interface TwoFactorModalProps {
   visible: boolean;
@@ -37,11 +35,7 @@ export function TwoFactorModal({ visible, secret, uri, code, onChangeCode, onCan
         {t('Step 1: Scan the QR code or enter the code below manually using the Google Authenticator app')}
       </Text>
       <View testID="two-factor-qr" style={styles.qr}>
-        {secret && visible ? (
-          <Suspense fallback={null}>
-            <TwoFactorQr uri={uri} size={QR_SIZE} margin={QR_MARGIN} />
-          </Suspense>
-        ) : null}
+        {secret && visible ? <TwoFactorQr uri={uri} size={QR_SIZE} margin={QR_MARGIN} /> : null}
       </View>
       <Text testID="two-factor-secret" selectable style={[styles.secret, { color: colors.primary }]}>
         {secret}

@@ -7,7 +7,7 @@ export interface TwoFactorQrProps {
 }
 
 /**
- * The enrolment QR code. Its own module so that the QR encoder loads with the dialog, not at start.
+ * The enrolment QR code. The QR encoder is out of the start: the account screens load after it.
  * A white margin inside the square keeps the code scannable on the dark dialog too.
  */
 export default function TwoFactorQr({ uri, size, margin }: TwoFactorQrProps) {

@@ -6,6 +6,7 @@ import { ALL } from '@/core/api/client';
 import { urlGetLinkStreamRTSP } from '@/core/api/endpoints';
 import { showMessageError } from '@/core/flash';
 import { useTranslation } from '@/core/i18n';
+import { takeStartLinks } from '@/core/loaders';
 import { RouteName, type HomeStackScreenProps } from '@/core/navigation';
 import { handleMessageFirebase, listenerOnMessage } from '@/core/push';
 import { setHomeView, useAppDispatch, useAppSelector } from '@/core/store';
@@ -14,12 +15,10 @@ import { Container } from '@/ui/components/Container';
 import { Icon, type IconName } from '@/ui/components/Icon';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
-import { ListVideoBasic } from './ListVideoBasic';
-import { ListVideoColumns } from './ListVideoColumns';
+import { hasNotice } from './hasNotice';
+import { ListVideoBasic, ListVideoColumns, MaintenanceDialog, MapWithListVideo } from './homeViews';
 import { ListVideoPlayer } from './ListVideoPlayer';
 import { mapStreamLinks, pairCamerasIntoPages, type LiveTileCamera } from './liveCameras';
-import { MaintenanceDialog, hasNotice } from './MaintenanceDialog';
-import { MapWithListVideo } from './MapWithListVideo';
 import { accountUsername, saveHomeView } from './userMaps';
 import { VideoLiveEmpty } from './VideoLiveEmpty';
 
@@ -45,7 +44,9 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) 
   const [flatList, setFlatList] = useState<LiveTileCamera[]>([]);
   const [pairList, setPairList] = useState<LiveTileCamera[][]>([]);
   const [fullScreen, setFullScreen] = useState(false);
-  const [loading, setLoading] = useState(false);
+  // On from the first frame with a selection, as the fetch on mount sets it: links taken from the start
+  // come at once, and without it the layout would be drawn empty first, and its tiles never built anew.
+  const [loading, setLoading] = useState(selection.length > 0);
   const [noticeVisible, setNoticeVisible] = useState(false);
   // Each fetch takes a number; only the latest one may show its links.
   const fetchSeq = useRef(0);
@@ -69,7 +70,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) 
     }
     try {
       const translate = tRef.current;
-      const answers = await ALL(translate, cameras.map((camera) => urlGetLinkStreamRTSP(camera.cloudId)));
+      // The first fetch after start finds the links that went out with the camera-group tree.
+      const answers = await (takeStartLinks(cameras) ?? ALL(translate, cameras.map((camera) => urlGetLinkStreamRTSP(camera.cloudId))));
       if (seq !== fetchSeq.current) return;
       const live = Array.isArray(answers) ? mapStreamLinks(cameras, answers) : [];
       setPairList(pairCamerasIntoPages(live));

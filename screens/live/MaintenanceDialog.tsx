@@ -19,11 +19,6 @@ export function noticeLines(notice: Partial<MaintenanceNotice>): string[] {
   return typeof notice.content === 'string' ? notice.content.split(' /n ') : [];
 }
 
-/** Whether the service announced maintenance: a type that is a non-empty text. */
-export function hasNotice(notice: Partial<MaintenanceNotice> | null | undefined): boolean {
-  return typeof notice?.type === 'string' && notice.type !== '';
-}
-
 export type MaintenanceDialogProps = {
   notice: Partial<MaintenanceNotice>;
   visible: boolean;

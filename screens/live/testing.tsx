@@ -80,12 +80,14 @@ export interface LiveOptions {
   preloadedState?: PreloadedState;
   /** Routes of the Live tab, first at the bottom. */
   routes?: Array<{ name: HomeRoute; params?: object }>;
+  /** Starts at the real splash, whose start-up load opens the tab shell. */
+  fromSplash?: boolean;
 }
 
 const StandIn = ({ route }: { route: { name: string } }) => <Text>{`screen ${route.name}`}</Text>;
 
 /** Renders the tab shell with the Live tab's stack, at the given routes (the home screen by default). */
-export function renderLive({ preloadedState = {}, routes = [{ name: 'HOME_SCREEN' }] }: LiveOptions = {}) {
+export function renderLive({ preloadedState = {}, routes = [{ name: 'HOME_SCREEN' }], fromSplash = false }: LiveOptions = {}) {
   const store = makeStore(preloadedState);
   // The app's own reference, so that an expired session resets this stack.
   const navigation = navigationRef;
@@ -111,14 +113,15 @@ export function renderLive({ preloadedState = {}, routes = [{ name: 'HOME_SCREEN
     );
   }
 
-  const initialState = {
-    routes: [{ name: 'BOTTOM_TAB' as const, state: { routes: [{ name: 'HOME_TAB' as const, state: { routes } }] } }],
-  };
+  const initialState = fromSplash
+    ? { routes: [{ name: 'SPLASH_SCREEN' as const }] }
+    : { routes: [{ name: 'BOTTOM_TAB' as const, state: { routes: [{ name: 'HOME_TAB' as const, state: { routes } }] } }] };
 
   const utils = render(
     <Provider store={store}>
       <NavigationContainer ref={navigation} initialState={initialState as never}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="SPLASH_SCREEN" getComponent={() => require('@/screens/start/SplashScreen').SplashScreen} />
           <Root.Screen name="BOTTOM_TAB" component={TabShell} />
           <Root.Screen name="LOGIN_SCREEN" component={StandIn} />
         </Root.Navigator>

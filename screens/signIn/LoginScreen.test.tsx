@@ -178,7 +178,7 @@ describe('password login', () => {
   });
 
   test('a previous account is cleared and this user\u2019s own selection and layout are restored', async () => {
-    network();
+    const { requests } = network();
     const mine = [{ cameraId: 11, cameraName: 'Gate', bunchId: 1, cloudId: 'c11', checked: true, opened: false, connectionStatus: 'CONNECTED' }];
     save('DATA_DEVICE_SELECTED', { demo: { device: mine, user: 'demo' }, other: { device: [], user: 'other' } });
     save('HOME_VIEW', { demo: { homeView: 4, user: 'demo' } });
@@ -193,6 +193,13 @@ describe('password login', () => {
     await waitFor(() => expect(store.getState().user.token).toEqual(LOGIN_ANSWER));
     expect(store.getState().camera.dataCamSelected).toEqual(mine);
     expect(store.getState().user.homeView).toBe(4);
+    // The restored selection's links go out with the tree, ahead of the Live screen.
+    const tree = requests.findIndex((request) => request.path === 'management/list-camera-tree-view-mobile');
+    expect(requests.slice(tree, tree + 3).map((request) => request.path)).toEqual([
+      'management/list-camera-tree-view-mobile',
+      'management/find-all-camera',
+      'stream/live-rtsp-by-cloud-id?cloud-id=c11',
+    ]);
     expect(store.getState().user.subAcc).toEqual({});
     expect(store.getState().camera.camDetail).toEqual({});
   });

@@ -29,17 +29,18 @@ function hasEntries(map: unknown): map is Record<string, unknown> {
   return typeof map === 'object' && map !== null && Object.keys(map).length > 0;
 }
 
-/** The user's own camera selection and layout; another user's choices never carry over. */
-async function restoreUserChoices(dispatch: AppDispatch, username: string): Promise<void> {
+/** The user's own camera selection and layout; another user's choices never carry over. Gives the selection. */
+async function restoreUserChoices(dispatch: AppDispatch, username: string): Promise<SelectedCamera[]> {
   const deviceMap = await getLoginInfo<SelectedDeviceMap>(StorageKey.DATA_DEVICE_SELECTED);
   const homeViewMap = await getLoginInfo<HomeViewMap>(StorageKey.HOME_VIEW);
-  // An absent or empty map means nothing was ever chosen on this device: keep the store's value.
-  if (hasEntries(deviceMap)) {
-    dispatch(setDataCamSelected(Object.hasOwn(deviceMap, username) ? (deviceMap[username]?.device ?? []) : []));
-  }
+  // An absent or empty map means nothing was ever chosen on this device: keep the store's value, the
+  // empty selection that the account reset left.
+  const device = hasEntries(deviceMap) && Object.hasOwn(deviceMap, username) ? (deviceMap[username]?.device ?? []) : [];
+  if (hasEntries(deviceMap)) dispatch(setDataCamSelected(device));
   if (hasEntries(homeViewMap)) {
     dispatch(setHomeView(Object.hasOwn(homeViewMap, username) ? (homeViewMap[username]?.homeView ?? 1) : 1));
   }
+  return Array.isArray(device) ? device : [];
 }
 
 /** Runs alongside the start-up load; a failure here must not hold the login up. */
@@ -74,7 +75,7 @@ export async function signIn(username: string, password: string, context: SignIn
 
   // Nothing of the account signed in before may show through, whoever signs in now.
   dispatch(resetAccount());
-  await restoreUserChoices(dispatch, username);
+  const selection = await restoreUserChoices(dispatch, username);
 
   const credentials: SavedCredentials = { username, password };
   // With a sensor known the box is hidden, so a tick left from before must not keep the password.
@@ -89,6 +90,6 @@ export async function signIn(username: string, password: string, context: SignIn
   showMessageSuccess(t('Logged in successfully'));
 
   void subscribeNotifiedCameras(t);
-  await loadDataStart(t, dispatch, navigation, username === rememberedUsername);
+  await loadDataStart(t, dispatch, navigation, username === rememberedUsername, selection);
   return true;
 }

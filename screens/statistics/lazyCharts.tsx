@@ -1,3 +1,4 @@
-// Phones load the whole bundle from the device at once, so there is nothing to gain by splitting the
-// charts off here; the browser build does (lazyCharts.web.tsx).
+// The charts come with the statistics screen: phones load the whole bundle from the device at once, and
+// the browser loads them with the rest of the code after the start (screens/afterStart.ts), where the
+// drawing library they share with the other vector pictures is fetched once.
 export { BarChartView, LineChartView } from './charts';
