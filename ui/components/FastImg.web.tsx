@@ -19,11 +19,13 @@ const RESIZE_MODES: Record<string, ImageResizeMode> = {
 };
 
 export function FastImg({ url, ...imageProps }: FastImgProps) {
-  const { source, contentFit = 'cover', tintColor, style, priority: _priority, ...rest } = imageProps;
+  const { source, contentFit = 'cover', tintColor, style, priority: _priority, alt, ...rest } = imageProps;
   if (source || !url) {
+    // As with the cached image: `alt` is the picture's text, "" for decoration.
     return (
       <Image
         {...(rest as object)}
+        accessibilityLabel={rest.accessibilityLabel ?? alt}
         source={source as ImageSourcePropType}
         resizeMode={RESIZE_MODES[contentFit] ?? 'cover'}
         style={[style as object, tintColor ? { tintColor } : null]}
@@ -31,5 +33,12 @@ export function FastImg({ url, ...imageProps }: FastImgProps) {
     );
   }
   // The header value is a fixed build setting, the same for every picture; never the user's token.
-  return <RemoteImage priority="normal" {...imageProps} source={{ uri: url, headers: { Authorization: config.imageAuthorization } }} />;
+  return (
+    <RemoteImage
+      priority="normal"
+      {...imageProps}
+      accessibilityLabel={imageProps.accessibilityLabel ?? alt}
+      source={{ uri: url, headers: { Authorization: config.imageAuthorization } }}
+    />
+  );
 }
