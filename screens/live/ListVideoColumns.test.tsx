@@ -74,12 +74,15 @@ test('every tile starts on its thumbnail; play opens the HLS link with the low-l
   });
 });
 
-test('a playback error puts the tile back on its thumbnail until play is pressed', async () => {
+test('a playback error puts the tile on its thumbnail with "Tap to reload", whose press opens the link again', async () => {
   openGrid();
   await playTile(1);
   act(() => players.get('grid-video-1')?.onError?.(PLAYBACK_ERROR));
   expect(screen.queryByTestId('grid-video-1')).toBeNull();
-  expect(screen.getByTestId('grid-tile-1-play')).toBeTruthy();
+  expect(screen.getByText('Tap to reload')).toBeTruthy();
+  fireEvent.press(screen.getByText('Tap to reload'));
+  expect(players.get('grid-video-1')?.source.uri).toBe('http://h/C1.m3u8');
+  expect(screen.getByTestId('grid-tile-1-spinner')).toBeTruthy();
 });
 
 test('the modal opens muted, keeps its sound setting between openings, and refuses an MMS stream link', async () => {
