@@ -147,6 +147,16 @@ describe('the playback link', () => {
   });
 });
 
+test('the recording pauses while another screen covers it and plays on when it shows again', async () => {
+  network();
+  const { navigation } = await openPlayer();
+  await linkArrives();
+  act(() => navigation.navigate('CAM_SELECTION_SCREEN', { KEY: 'REPLAY' }));
+  expect(mockPlayer.props?.paused).toBe(true);
+  act(() => navigation.goBack());
+  expect(mockPlayer.props?.paused).toBe(false);
+});
+
 describe('times, jumps, speed and seeking', () => {
   async function playing() {
     network();
