@@ -188,7 +188,8 @@ test('an RTSP-only camera says the browser cannot play it; a failed link request
   await expect(page.getByTestId('grid-tile-113-notice')).toHaveText(vi['Stream unavailable']);
 });
 
-test('where the browser has no HLS of its own, the stream plays through the lazily loaded player', async ({ page, service }) => {
+/** From the next load on, the browser says it has no HLS of its own: the player uses hls.js. */
+async function withoutOwnHls(page: Page) {
   await page.addInitScript(() => {
     const canPlayType = HTMLMediaElement.prototype.canPlayType;
     HTMLMediaElement.prototype.canPlayType = function (type: string) {
@@ -196,6 +197,10 @@ test('where the browser has no HLS of its own, the stream plays through the lazi
     };
   });
   await page.reload();
+}
+
+test('where the browser has no HLS of its own, the stream plays through the lazily loaded player', async ({ page, service }) => {
+  await withoutOwnHls(page);
   await signIn(page);
   const chunk = page.waitForResponse((response) => /\/hls-[0-9a-f]+\.js$/.test(response.url()));
   await pick(page, { cameras: [[11, 101]] });
@@ -264,29 +269,32 @@ test('after a reload whose camera list answers late, the first page still starts
   expect(arrival(`${MAIN}/stream/live-rtsp-by-cloud-id`)).toBeLessThan(arrival(`${MAIN}/management/find-all-camera`) + 3000);
 });
 
-test('leaving the Live tab pauses its tiles, which fetch nothing while away; coming back plays them on', async ({ page, service }) => {
-  await signIn(page);
-  await pick(page, { groups: [11] });
-  const first = videoOf(page, 'live-video-101');
-  const second = videoOf(page, 'live-video-102');
-  await expectPlaying(first);
-  await expectPlaying(second);
-  const paused = (video: Locator) => video.evaluate((element) => (element as HTMLVideoElement).paused);
+for (const engine of ['its own HLS', 'hls.js']) {
+  test(`leaving the Live tab pauses its tiles, which fetch nothing while away; coming back plays them on (${engine})`, async ({ page, service }) => {
+    if (engine === 'hls.js') await withoutOwnHls(page);
+    await signIn(page);
+    await pick(page, { groups: [11] });
+    const first = videoOf(page, 'live-video-101');
+    const second = videoOf(page, 'live-video-102');
+    await expectPlaying(first);
+    await expectPlaying(second);
+    const paused = (video: Locator) => video.evaluate((element) => (element as HTMLVideoElement).paused);
 
-  await page.getByTestId('tab-REPLAY_TAB').click();
-  await expect(page.getByTestId('replay-camera')).toBeVisible();
-  await expect.poll(() => paused(first)).toBe(true);
-  await expect.poll(() => paused(second)).toBe(true);
-  // What was on its way when they paused may still arrive; after that, nothing more.
-  await page.waitForTimeout(1000);
-  await service.clearRequests();
-  await page.waitForTimeout(3000);
-  expect((await service.requests()).filter((r) => r.path.startsWith('/media/live/'))).toEqual([]);
+    await page.getByTestId('tab-REPLAY_TAB').click();
+    await expect(page.getByTestId('replay-camera')).toBeVisible();
+    await expect.poll(() => paused(first)).toBe(true);
+    await expect.poll(() => paused(second)).toBe(true);
+    // What was on its way when they paused may still arrive; after that, nothing more.
+    await page.waitForTimeout(1000);
+    await service.clearRequests();
+    await page.waitForTimeout(3000);
+    expect((await service.requests()).filter((r) => r.path.startsWith('/media/live/'))).toEqual([]);
 
-  await page.getByTestId('tab-HOME_TAB').click();
-  await expectPlaying(first);
-  await expectPlaying(second);
-});
+    await page.getByTestId('tab-HOME_TAB').click();
+    await expectPlaying(first);
+    await expectPlaying(second);
+  });
+}
 
 test.describe('with the seed’s maintenance notice', () => {
   test.use({ maintenanceNotice: true });

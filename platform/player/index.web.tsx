@@ -156,8 +156,8 @@ export function VideoView({
       video.src = uri;
       if (!pausedRef.current) startPlayback(video);
     };
-    const attachHls = (HlsPlayer: HlsClass) => {
-      const hls = new HlsPlayer(HLS_CONFIG);
+    const attachHls = (HlsPlayer: HlsClass, startPosition: number) => {
+      const hls = new HlsPlayer({ ...HLS_CONFIG, startPosition });
       hlsRef.current = hls;
       hls.on(HlsPlayer.Events.MANIFEST_PARSED, () => {
         // hls.js starts loading once it knows the stream; a paused player waits for its resume.
@@ -168,8 +168,10 @@ export function VideoView({
         if (data.type === HlsPlayer.ErrorTypes.MEDIA_ERROR) {
           recover(data.details, () => hls.recoverMediaError());
         } else if (data.type === HlsPlayer.ErrorTypes.NETWORK_ERROR) {
-          // Without a playlist there is nothing to go on loading from: ask for it again.
-          recover(data.details, MANIFEST_ERRORS.has(data.details) ? () => hls.loadSource(uri) : () => hls.startLoad(), true);
+          // Without a playlist there is nothing to go on loading from: ask for it again. A paused
+          // player goes on loading when it resumes.
+          const again = MANIFEST_ERRORS.has(data.details) ? () => hls.loadSource(uri) : () => !pausedRef.current && hls.startLoad();
+          recover(data.details, again, true);
         } else {
           fail('playback', data.details);
         }
@@ -178,11 +180,12 @@ export function VideoView({
       hls.attachMedia(video);
       if (!pausedRef.current) startPlayback(video);
     };
-    const startHls = () =>
+    /** `startPosition` in seconds, -1 for where the stream begins (a live one: near its end). */
+    const startHls = (startPosition = -1) =>
       loadHls()
         .then((HlsPlayer) => {
           if (released) return;
-          if (HlsPlayer.isSupported()) attachHls(HlsPlayer);
+          if (HlsPlayer.isSupported()) attachHls(HlsPlayer, startPosition);
           else fail('unsupported', 'This browser plays no HLS');
         })
         .catch((error: unknown) => fail('playback', error instanceof Error ? error.message : 'Player failed to load'));
@@ -195,10 +198,12 @@ export function VideoView({
         const hls = hlsRef.current;
         recover(message, () => hls.recoverMediaError());
       } else if (usesNative && isHlsLink(uri)) {
-        // The browser's own HLS stops for good at one bad or missing segment; hls.js retries or skips it.
+        // The browser's own HLS stops for good at one bad or missing segment; hls.js retries or skips it,
+        // from where a recording had got to.
         usesNative = false;
+        const resumeAt = Number.isFinite(video.duration) && video.currentTime > 0 ? video.currentTime : -1;
         detachSource(video);
-        void startHls();
+        void startHls(resumeAt);
       } else {
         fail('playback', message);
       }

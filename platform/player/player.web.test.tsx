@@ -54,8 +54,10 @@ class MockHls {
   stopLoad = jest.fn();
   recoverMediaError = jest.fn();
   destroy = jest.fn();
-  constructor() {
+  static configs: object[] = [];
+  constructor(config: object) {
     MockHls.instances.push(this);
+    MockHls.configs.push(config);
   }
   on(event: string, handler: (event: string, data: ErrorData) => void) {
     this.handlers.set(event, handler);
@@ -84,6 +86,7 @@ const hls = () => MockHls.instances[MockHls.instances.length - 1];
 beforeEach(() => {
   jest.useFakeTimers();
   MockHls.instances = [];
+  MockHls.configs = [];
   video = new FakeVideo();
 });
 afterEach(() => jest.useRealTimers());
@@ -98,9 +101,19 @@ test('the browser’s own HLS plays first; its error hands the same element to h
   await settle();
 
   expect(video.src).toBe('');
+  expect(MockHls.configs[0]).toMatchObject({ startPosition: -1 });
   expect(hls().loadSource).toHaveBeenCalledWith(LIVE);
   expect(hls().attachMedia).toHaveBeenCalledWith(video);
   expect(onError).not.toHaveBeenCalled();
+});
+
+test('a recording whose own playback fails goes on under hls.js from where it was', async () => {
+  mount({ source: { uri: 'http://h/record/7.m3u8' } });
+  video.duration = 600;
+  video.currentTime = 42;
+  act(() => video.fire('error'));
+  await settle();
+  expect(MockHls.configs[0]).toMatchObject({ startPosition: 42 });
 });
 
 describe('hls.js recovers in place a bounded number of times', () => {
