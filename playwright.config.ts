@@ -7,8 +7,8 @@ export default defineConfig({
   globalSetup: require.resolve('./e2e/global-setup'),
   // One local service holds the state, so tests run one at a time and reset it in between.
   workers: 1,
-  // The machine CI runs on is shared and noisy: a test that fails once is run again, and reported as flaky.
-  retries: process.env.CI ? 1 : 0,
+  // No retries anywhere: a test that fails once has found something.
+  retries: 0,
   fullyParallel: false,
   timeout: 60_000,
   expect: { timeout: 15_000 },

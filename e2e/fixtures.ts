@@ -6,6 +6,9 @@ import type { FaultSpec } from '../local-service/core/faults';
 export type Fault = FaultSpec;
 
 export interface ReceivedRequest {
+  seq: number;
+  /** When it arrived, as ISO text. */
+  time: string;
   method: string;
   path: string;
   query: Record<string, string>;
@@ -75,11 +78,19 @@ export const test = base.extend<{ service: ServiceControl; consoleMessages: Cons
     },
     { auto: true },
   ],
-  consoleMessages: async ({ page }, provide) => {
-    const messages: ConsoleMessage[] = [];
-    page.on('console', (message) => messages.push(message));
-    await provide(messages);
-  },
+  // Automatic, so that it listens from the test's first step; a failed test gets what the page said
+  // as errors attached, since a player's error is otherwise invisible.
+  consoleMessages: [
+    async ({ page }, provide, testInfo) => {
+      const messages: ConsoleMessage[] = [];
+      page.on('console', (message) => messages.push(message));
+      await provide(messages);
+      if (testInfo.status === testInfo.expectedStatus) return;
+      const said = messages.filter((message) => message.type() === 'error').map((message) => message.text());
+      await testInfo.attach('console errors', { body: said.join('\n') || '(none)' });
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type ServiceControl } from './fixtures';
 
 const MAIN = '/nimbrel/services';
 const NOTICE = `${MAIN}/notification/notify-maintenance`;
@@ -69,14 +69,6 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/');
 });
 
-// What the page said, next to a failure: a player's error is otherwise invisible.
-test.afterEach(async ({ consoleMessages }, testInfo) => {
-  if (testInfo.status === testInfo.expectedStatus) return;
-  const said = consoleMessages.filter((message) => message.type() === 'error').map((message) => message.text());
-  await testInfo.attach('console errors', { body: said.join('\n') || '(none)' });
-  console.log(said.join('\n'));
-});
-
 test('a group picked in the picker plays in the paged layout, and the choice survives a reload for that user only', async ({ page }) => {
   await signIn(page);
   await expect(page.getByTestId('live-empty')).toBeVisible();
@@ -123,13 +115,8 @@ test('SELECT ALL, then the switch steps through the layouts, each showing the ca
   await expect(page.getByRole('button', { name: 'Đổi bố cục' })).toBeVisible();
 
   await page.getByTestId('home-view-switch').click();
-  await expect(page.getByTestId('grid-tile-101')).toBeVisible();
-  // A press before the tile's link has come back is ignored by the play gate: press again until it plays.
-  const play = page.getByTestId('grid-tile-101-play');
-  await expect(async () => {
-    if (await play.isVisible()) await play.click();
-    await expectPlaying(videoOf(page, 'grid-video-101'));
-  }).toPass({ timeout: 50_000 });
+  await page.getByTestId('grid-tile-101-play').click();
+  await expectPlaying(videoOf(page, 'grid-video-101'));
 
   await page.getByTestId('home-view-switch').click();
   await expect(page.getByTestId('live-tile-101')).toBeVisible();
@@ -156,8 +143,10 @@ test('the single player zooms with its slider and goes to full screen and back o
   await page.getByTestId('detail-fullscreen').click();
   await expect(page.getByTestId('tab-HOME_TAB')).toBeHidden();
   await expect(page.getByTestId('zoom-badge')).toHaveText('1x');
+  // The controls hide 3 s after the tap that opened them: let them, then open them afresh.
   const exit = page.getByTestId('detail-fullscreen');
-  if (!(await exit.isVisible())) await page.getByTestId('detail-zoom').click();
+  await expect(exit).toBeHidden();
+  await page.getByTestId('detail-zoom').click();
   await exit.click();
   await expect(page.getByTestId('tab-HOME_TAB')).toBeVisible();
   // Full screen and back kept the player: the link was not opened again.
@@ -198,7 +187,8 @@ test('an RTSP-only camera says the browser cannot play it; a failed link request
   await expect(page.getByTestId('grid-tile-113-notice')).toHaveText('Luồng phát không khả dụng');
 });
 
-test('where the browser has no HLS of its own, the stream plays through the lazily loaded player', async ({ page, service }) => {
+/** From the next load on, the browser says it has no HLS of its own: the player uses hls.js. */
+async function withoutOwnHls(page: Page) {
   await page.addInitScript(() => {
     const canPlayType = HTMLMediaElement.prototype.canPlayType;
     HTMLMediaElement.prototype.canPlayType = function (type: string) {
@@ -206,6 +196,10 @@ test('where the browser has no HLS of its own, the stream plays through the lazi
     };
   });
   await page.reload();
+}
+
+test('where the browser has no HLS of its own, the stream plays through the lazily loaded player', async ({ page, service }) => {
+  await withoutOwnHls(page);
   await signIn(page);
   const chunk = page.waitForResponse((response) => /\/hls-[0-9a-f]+\.js$/.test(response.url()));
   await pick(page, { cameras: [[11, 101]] });
@@ -225,6 +219,81 @@ test('where the browser has no HLS of its own, the stream plays through the lazi
   await page.waitForTimeout(3000);
   expect(await segments()).toBe(before);
 });
+
+test.describe('a stream that breaks', () => {
+  const SEGMENTS = '/media/live/seg*';
+  const failedSegments = async (service: ServiceControl) =>
+    (await service.requests()).filter((r) => r.path.startsWith('/media/live/seg') && r.status === 500).length;
+
+  test('a segment that fails once: the tile plays on', async ({ page, service }) => {
+    await signIn(page);
+    await pick(page, { cameras: [[11, 101]] });
+    const video = videoOf(page, 'live-video-101');
+    await expectPlaying(video);
+
+    await service.fault({ path: SEGMENTS, status: 500, times: 1 });
+    await expect.poll(() => failedSegments(service)).toBe(1);
+    await expectPlaying(video);
+    await expect(page.getByText('Tap to reload')).toHaveCount(0);
+  });
+
+  test('a stream that keeps failing ends in "Tap to reload"; once it is back, the press plays it', async ({ page, service }) => {
+    await signIn(page);
+    await service.fault({ path: '/media/live/*', status: 500 });
+    await pick(page, { cameras: [[11, 101]] });
+    // Its own recoveries spent, the tile says so instead of falling back to a silent thumbnail.
+    const reload = page.getByTestId('live-tile-101-reload');
+    await expect(reload).toBeVisible({ timeout: 40_000 });
+    await expect(reload.getByText('Tap to reload', { exact: true })).toBeVisible();
+
+    await service.clearFaults();
+    await reload.click();
+    await expectPlaying(videoOf(page, 'live-video-101'));
+  });
+});
+
+test('after a reload whose camera list answers late, the first page still starts by itself', async ({ page, service }) => {
+  await signIn(page);
+  await pick(page, { groups: [11] });
+  await expectPlaying(videoOf(page, 'live-video-101'));
+
+  await service.fault({ path: `${MAIN}/management/find-all-camera`, delayMs: 3000 });
+  await service.clearRequests();
+  await page.reload();
+  await expectPlaying(videoOf(page, 'live-video-101'));
+  await expectPlaying(videoOf(page, 'live-video-102'));
+  // The links were asked (and answered at once) before the delayed list answered: the order this test is about.
+  const sent = await service.requests();
+  const arrival = (path: string) => Date.parse(sent.find((r) => r.path.startsWith(path))?.time ?? '');
+  expect(arrival(`${MAIN}/stream/live-rtsp-by-cloud-id`)).toBeLessThan(arrival(`${MAIN}/management/find-all-camera`) + 3000);
+});
+
+for (const engine of ['its own HLS', 'hls.js']) {
+  test(`leaving the Live tab pauses its tiles, which fetch nothing while away; coming back plays them on (${engine})`, async ({ page, service }) => {
+    if (engine === 'hls.js') await withoutOwnHls(page);
+    await signIn(page);
+    await pick(page, { groups: [11] });
+    const first = videoOf(page, 'live-video-101');
+    const second = videoOf(page, 'live-video-102');
+    await expectPlaying(first);
+    await expectPlaying(second);
+    const paused = (video: Locator) => video.evaluate((element) => (element as HTMLVideoElement).paused);
+
+    await page.getByTestId('tab-REPLAY_TAB').click();
+    await expect(page.getByTestId('replay-camera')).toBeVisible();
+    await expect.poll(() => paused(first)).toBe(true);
+    await expect.poll(() => paused(second)).toBe(true);
+    // What was on its way when they paused may still arrive; after that, nothing more.
+    await page.waitForTimeout(1000);
+    await service.clearRequests();
+    await page.waitForTimeout(3000);
+    expect((await service.requests()).filter((r) => r.path.startsWith('/media/live/'))).toEqual([]);
+
+    await page.getByTestId('tab-HOME_TAB').click();
+    await expectPlaying(first);
+    await expectPlaying(second);
+  });
+}
 
 test.describe('with the seed’s maintenance notice', () => {
   test.use({ maintenanceNotice: true });

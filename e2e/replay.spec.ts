@@ -76,9 +76,12 @@ const video = (page: Page) => page.getByTestId('replay-video-video');
 const videoState = (page: Page) =>
   video(page).evaluate((element: HTMLVideoElement) => ({ currentTime: element.currentTime, rate: element.playbackRate, duration: element.duration }));
 
-/** The controls show on a tap of the picture and hide again by themselves. */
+/**
+ * The controls show on a tap of the picture and hide 3 s later by themselves. Open them afresh each
+ * time, after the last ones have hidden, so that the presses that follow have the whole 3 s.
+ */
 async function showControls(page: Page) {
-  if (await page.getByTestId('replay-controls').isVisible()) return;
+  await expect(page.getByTestId('replay-controls')).toBeHidden();
   await page.getByTestId('replay-zoom').click({ position: { x: 30, y: 30 } });
   await expect(page.getByTestId('replay-controls')).toBeVisible();
 }
@@ -186,6 +189,8 @@ test.describe('recording download', () => {
 
     const file = await downloaded;
     expect(file.suggestedFilename()).toMatch(/\.mp4$/);
+    // The browser downloads the link itself: the page holds no copy of the file.
+    expect(file.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/recording\.mp4\?/);
     expect(readFileSync(await file.path())).toEqual(RECORDING_BYTES);
     await expect(page.getByText('Tải xuống thành công')).toBeVisible();
     await expect(page.getByTestId('download-ring')).toHaveCount(0);
@@ -198,7 +203,8 @@ test.describe('recording download', () => {
    */
   async function httpsDownloads(page: Page) {
     const attempts: string[] = [];
-    page.on('request', (request) => {
+    // The context's, not the page's: a link of another origin is saved from a tab of its own.
+    page.context().on('request', (request) => {
       if (request.url().includes(RECORDING)) attempts.push(request.url());
     });
     await page.route(`**${MAIN}/stream/download-record*`, async (route) => {
@@ -206,7 +212,7 @@ test.describe('recording download', () => {
       const body = (await response.json()) as { url: string };
       await route.fulfill({ response, json: { url: body.url.replace(/^http:/, 'https:') } });
     });
-    await page.route(/^https:\/\/127\.0\.0\.1:\d+\/media\/recording\.mp4/, async (route) => {
+    await page.context().route(/^https:\/\/127\.0\.0\.1:\d+\/media\/recording\.mp4/, async (route) => {
       const response = await route.fetch({ url: route.request().url().replace(/^https:/, 'http:') });
       await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
     });
@@ -225,10 +231,10 @@ test.describe('recording download', () => {
     await page.getByTestId('replay-download').click();
     expect(readFileSync(await (await downloaded).path())).toEqual(RECORDING_BYTES);
     await expect(page.getByText('Tải xuống thành công')).toBeVisible();
-    expect(await recordingStatuses(service)).toEqual([503, 200]);
-    expect(attempts).toHaveLength(2);
-    expect(attempts.every((url) => url.startsWith('https://'))).toBe(true);
-    expect(attempts[1]).toBe(attempts[0]);
+    // The app reads the status of each attempt; the browser's own download then takes the file.
+    expect(await recordingStatuses(service)).toEqual([503, 200, 200]);
+    expect(attempts).toHaveLength(3);
+    expect(attempts.every((url) => url === attempts[0] && url.startsWith('https://'))).toBe(true);
   });
 
   test('a 503 always ends with the failure text and the button enabled, never over http', async ({ page, service }) => {

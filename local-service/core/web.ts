@@ -143,8 +143,10 @@ export function registerMedia(app: FastifyInstance, now: () => number): void {
     const segment = shiftSegment(segments[number % segments.length], Math.floor(number / segments.length), loopTicks, counts);
     return sendBytes(request, reply.header('Cache-Control', 'max-age=3600'), segment, TYPES['.ts']);
   });
+  // Handed out as a recording's download link: an attachment, so that a browser saves it wherever the
+  // link is opened (a page of another origin cannot have it downloaded otherwise).
   app.get(`${MEDIA_PREFIX}/recording.mp4`, config, async (request, reply) =>
-    sendBytes(request, reply, recording, TYPES['.mp4']),
+    sendBytes(request, reply.header('Content-Disposition', 'attachment; filename="recording.mp4"'), recording, TYPES['.mp4']),
   );
 }
 

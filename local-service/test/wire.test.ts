@@ -77,6 +77,8 @@ describe('live links and media', () => {
     const range = await app.inject({ url: '/media/recording.mp4', headers: { range: 'bytes=0-11' } });
     assert.deepEqual([range.statusCode, range.rawPayload.length], [206, 12]);
     assert.equal(range.rawPayload.subarray(4, 8).toString(), 'ftyp');
+    // A download link: saved by a browser wherever it is opened.
+    assert.equal(range.headers['content-disposition'], 'attachment; filename="recording.mp4"');
   });
 
   test('a range the file cannot satisfy is a 416 naming the size', async () => {

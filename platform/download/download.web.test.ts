@@ -80,6 +80,28 @@ describe('browser download', () => {
   });
 });
 
+test('a file only to be saved is not held: its status is read, its body dropped, and its link is the path', async () => {
+  let pulled = 0;
+  let dropped = false;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      pulled += 1;
+      controller.enqueue(bytes('x'.repeat(1024)));
+    },
+    cancel() {
+      dropped = true;
+    },
+  });
+  global.fetch = jest.fn(async () => new Response(body, { status: 200 })) as unknown as typeof fetch;
+  const progress = jest.fn();
+  const result = await download.start('https://x.example/rec.mp4?sig=1', { extension: 'mp4', saveOnly: true, onProgress: progress }).result;
+  expect(result).toEqual({ status: 200, path: 'https://x.example/rec.mp4?sig=1' });
+  expect(dropped).toBe(true);
+  expect(pulled).toBeLessThan(3);
+  expect(progress).not.toHaveBeenCalled();
+  expect(URL.createObjectURL).not.toHaveBeenCalled();
+});
+
 test('a downloaded file reads back as Base64, also when it is larger than one slice', async () => {
   const text = 'face'.repeat(20_000);
   global.fetch = jest.fn(async () => answer([text])) as unknown as typeof fetch;

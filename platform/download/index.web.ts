@@ -1,4 +1,5 @@
-// The browser: fetch the bytes with progress into a Blob, kept behind an object URL as the "cache file".
+// The browser: fetch the bytes with progress into a Blob, kept behind an object URL as the "cache file";
+// or, for a file only to be saved, just the answer's status, the browser's own download taking the file.
 import type { DownloadOptions, DownloadService, DownloadTask } from './types';
 
 export type * from './types';
@@ -22,13 +23,18 @@ async function receive(response: Response, onProgress: DownloadOptions['onProgre
   return new Blob(chunks);
 }
 
-function start(url: string, { extension, onProgress }: DownloadOptions): DownloadTask {
+function start(url: string, { extension, onProgress, saveOnly = false }: DownloadOptions): DownloadTask {
   const controller = new AbortController();
   let cancelled = false;
   const result = (async () => {
     try {
       // No headers of ours: the link carries its own access, and the bearer token must not travel.
       const response = await fetch(url, { method: 'GET', signal: controller.signal });
+      if (saveOnly) {
+        // A recording can be larger than a page should hold: only its status is read here.
+        await response.body?.cancel().catch(() => undefined);
+        return { status: response.status, path: url };
+      }
       const bytes = await receive(response, onProgress);
       const type = TYPES[extension.toLowerCase()] ?? (bytes.type || 'application/octet-stream');
       return { status: response.status, path: URL.createObjectURL(new Blob([bytes], { type })) };

@@ -9,7 +9,10 @@ export type DownloadProgress = {
 export type DownloadResult = {
   /** The HTTP status of the answer. */
   status: number;
-  /** Where the file now is: a cache file on phones, an object URL of the received bytes in the browser. */
+  /**
+   * Where the file now is: a cache file on phones, an object URL of the received bytes in the browser;
+   * for a `saveOnly` download in the browser, the link itself, which the browser's own download takes.
+   */
   path: string;
 } | null;
 
@@ -17,6 +20,12 @@ export type DownloadOptions = {
   /** Extension of the cache file, without the dot ("mp4", "jpg"). */
   extension: string;
   onProgress?: (progress: DownloadProgress) => void;
+  /**
+   * The file is only to be saved, never read by the app. The browser then keeps no copy in memory: it
+   * reads the answer's status, drops the body and leaves the file to its own download of the link
+   * (which reports no progress). Phones download into the cache as always.
+   */
+  saveOnly?: boolean;
 };
 
 export interface DownloadTask {

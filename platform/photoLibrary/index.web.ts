@@ -1,10 +1,13 @@
 // A browser has no photo library: a saved video goes where the browser keeps its downloads, which is
-// the nearest a web page can put a file on the user's side.
+// the nearest a web page can put a file on the user's side. The path is the file's link (the browser's
+// download fetches it, straight to disk) or an object URL, released once the download has it.
 import type { PhotoLibraryService } from './types';
 
 export type * from './types';
 
 let sequence = 0;
+// The browser reads an object URL's bytes only after the click has returned.
+const RELEASE_AFTER_MS = 60_000;
 
 function saveVideo(path: string): Promise<void> {
   if (typeof document === 'undefined') return Promise.reject(new Error('No document to download from'));
@@ -13,10 +16,13 @@ function saveVideo(path: string): Promise<void> {
   link.href = path;
   link.download = `recording-${Date.now()}-${sequence}.mp4`;
   link.rel = 'noopener';
+  // A link of another origin is not downloaded but opened: in a tab of its own, not over the app.
+  link.target = '_blank';
   link.style.display = 'none';
   document.body.appendChild(link);
   link.click();
   link.remove();
+  if (path.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL(path), RELEASE_AFTER_MS);
   return Promise.resolve();
 }
 

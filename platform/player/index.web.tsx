@@ -1,11 +1,14 @@
-// The browser player: a <video> element, with hls.js for HLS where the browser has no HLS of its own.
-// hls.js is imported on first use so that it stays out of the entry bundle.
+// The browser player: a <video> element that plays with the browser's own HLS where it has one, and
+// with hls.js where it has none or where its own playback failed. hls.js is imported on first use so
+// that it stays out of the entry bundle. Errors are recovered in place a few times; only when that is
+// spent does the caller hear of them, so that it can show its failure state.
 import type Hls from 'hls.js';
+import type { ErrorData, HlsConfig } from 'hls.js';
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registerPlayer, releaseAllPlayers } from './registry';
-import type { PlayerProgress, PlayerService, VideoViewProps } from './types';
+import type { PlayerError, PlayerProgress, PlayerService, VideoViewProps } from './types';
 
 export type * from './types';
 
@@ -25,6 +28,29 @@ function loadHls(): Promise<HlsClass> {
 const PLAYABLE = /^(https?:|blob:|data:)/i;
 const MIN_RATE = 0.0625;
 const MAX_RATE = 16;
+
+/** In-place recoveries of one playback before the caller hears of the error. */
+export const MAX_RECOVERIES = 3;
+/** A network recovery waits this long, doubled for each one before it, so a short outage can pass. */
+const RECOVERY_DELAY_MS = 1000;
+/** Media time played without an error after which the recoveries count from 0 again. */
+const RECOVERED_AFTER_S = 30;
+
+// hls.js tries a failed segment six times over half a minute by default; a live camera whose segments
+// fail should reach its recovery (and, failing that, the caller's reload state) sooner.
+const HLS_CONFIG: Partial<HlsConfig> = {
+  enableWorker: true,
+  lowLatencyMode: false,
+  backBufferLength: 10,
+  fragLoadPolicy: {
+    default: {
+      maxTimeToFirstByteMs: 10000,
+      maxLoadTimeMs: 60000,
+      timeoutRetry: { maxNumRetry: 2, retryDelayMs: 0, maxRetryDelayMs: 0 },
+      errorRetry: { maxNumRetry: 2, retryDelayMs: 1000, maxRetryDelayMs: 4000 },
+    },
+  },
+};
 
 function canPlay(uri: string | null | undefined): boolean {
   return typeof uri === 'string' && PLAYABLE.test(uri.trim());
@@ -56,6 +82,15 @@ function startPlayback(video: HTMLVideoElement): void {
   });
 }
 
+/** Empties the element without an error event, so that another engine can take it. */
+function detachSource(video: HTMLVideoElement): void {
+  video.pause();
+  video.removeAttribute('src');
+  video.load();
+}
+
+const MANIFEST_ERRORS = new Set<string>(['manifestLoadError', 'manifestLoadTimeOut', 'manifestParsingError']);
+
 export function VideoView({
   source,
   paused = false,
@@ -68,6 +103,7 @@ export function VideoView({
   ...events
 }: VideoViewProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
+  const hlsRef = useRef<Hls | null>(null);
   const eventsRef = useRef(events);
   eventsRef.current = events;
   const pausedRef = useRef(paused);
@@ -87,16 +123,98 @@ export function VideoView({
       return undefined;
     }
 
-    let hls: Hls | null = null;
     let released = false;
+    let failed = false;
     let recoveries = 0;
+    let recoveredAt = 0;
+    let recoveryTimer: ReturnType<typeof setTimeout> | undefined;
     // Set before the first play: autoplay with sound is what browsers refuse.
     video.muted = mutedRef.current;
+
+    const fail = (reason: PlayerError['reason'], message?: string) => {
+      if (released || failed) return;
+      failed = true;
+      eventsRef.current.onError?.({ reason, message });
+    };
+    /** Runs a recovery, a network one after a growing pause; once the budget is spent the error is the caller's. */
+    const recover = (message: string | undefined, action: () => void, backOff = false) => {
+      if (recoveries >= MAX_RECOVERIES) {
+        fail('playback', message);
+        return;
+      }
+      const delayMs = backOff ? RECOVERY_DELAY_MS * 2 ** recoveries : 0;
+      recoveries += 1;
+      recoveredAt = video.currentTime;
+      eventsRef.current.onBuffering?.();
+      clearTimeout(recoveryTimer);
+      recoveryTimer = setTimeout(() => {
+        if (!released) action();
+      }, delayMs);
+    };
+
+    const attachNative = () => {
+      video.src = uri;
+      if (!pausedRef.current) startPlayback(video);
+    };
+    const attachHls = (HlsPlayer: HlsClass, startPosition: number) => {
+      const hls = new HlsPlayer({ ...HLS_CONFIG, startPosition });
+      hlsRef.current = hls;
+      hls.on(HlsPlayer.Events.MANIFEST_PARSED, () => {
+        // hls.js starts loading once it knows the stream; a paused player waits for its resume.
+        if (pausedRef.current) hls.stopLoad();
+      });
+      hls.on(HlsPlayer.Events.ERROR, (_event, data: ErrorData) => {
+        if (!data.fatal) return;
+        if (data.type === HlsPlayer.ErrorTypes.MEDIA_ERROR) {
+          recover(data.details, () => hls.recoverMediaError());
+        } else if (data.type === HlsPlayer.ErrorTypes.NETWORK_ERROR) {
+          // Without a playlist there is nothing to go on loading from: ask for it again. A paused
+          // player goes on loading when it resumes.
+          const again = MANIFEST_ERRORS.has(data.details) ? () => hls.loadSource(uri) : () => !pausedRef.current && hls.startLoad();
+          recover(data.details, again, true);
+        } else {
+          fail('playback', data.details);
+        }
+      });
+      hls.loadSource(uri);
+      hls.attachMedia(video);
+      if (!pausedRef.current) startPlayback(video);
+    };
+    /** `startPosition` in seconds, -1 for where the stream begins (a live one: near its end). */
+    const startHls = (startPosition = -1) =>
+      loadHls()
+        .then((HlsPlayer) => {
+          if (released) return;
+          if (HlsPlayer.isSupported()) attachHls(HlsPlayer, startPosition);
+          else fail('unsupported', 'This browser plays no HLS');
+        })
+        .catch((error: unknown) => fail('playback', error instanceof Error ? error.message : 'Player failed to load'));
+
+    let usesNative = !isHlsLink(uri) || nativeHls(video);
+    const onElementError = () => {
+      const message = video.error?.message;
+      if (hlsRef.current) {
+        // The decoder gave up under hls.js, which can build the media pipeline again in place.
+        const hls = hlsRef.current;
+        recover(message, () => hls.recoverMediaError());
+      } else if (usesNative && isHlsLink(uri)) {
+        // The browser's own HLS stops for good at one bad or missing segment; hls.js retries or skips it,
+        // from where a recording had got to.
+        usesNative = false;
+        const resumeAt = Number.isFinite(video.duration) && video.currentTime > 0 ? video.currentTime : -1;
+        detachSource(video);
+        void startHls(resumeAt);
+      } else {
+        fail('playback', message);
+      }
+    };
+
     const on = (name: keyof HTMLVideoElementEventMap, handler: () => void) => {
       video.addEventListener(name, handler);
       return () => video.removeEventListener(name, handler);
     };
     const progress = () => {
+      if (recoveries > 0 && video.currentTime - recoveredAt > RECOVERED_AFTER_S) recoveries = 0;
       const value = progressOf(video);
       eventsRef.current.onProgress?.(value);
       eventsRef.current.onVideoProgress?.(value);
@@ -109,7 +227,6 @@ export function VideoView({
         pendingSeek.current = undefined;
       }
     };
-    const fail = (message?: string) => eventsRef.current.onError?.({ reason: 'playback', message });
     const removers = [
       on('loadstart', () => eventsRef.current.onLoadStart?.()),
       on('loadedmetadata', metadata),
@@ -118,56 +235,23 @@ export function VideoView({
       on('pause', () => eventsRef.current.onPaused?.()),
       on('waiting', () => eventsRef.current.onBuffering?.()),
       on('ended', () => eventsRef.current.onEnded?.()),
-      on('error', () => fail(video.error?.message)),
+      on('error', onElementError),
     ];
 
     const release = () => {
       if (released) return;
       released = true;
+      clearTimeout(recoveryTimer);
       removers.forEach((remove) => remove());
-      hls?.destroy();
-      hls = null;
-      video.pause();
-      video.removeAttribute('src');
-      video.load();
+      hlsRef.current?.destroy();
+      hlsRef.current = null;
+      detachSource(video);
       eventsRef.current.onStopped?.();
     };
     const unregister = registerPlayer(release);
 
-    const attachNative = () => {
-      video.src = uri;
-      if (!pausedRef.current) startPlayback(video);
-    };
-    if (!isHlsLink(uri) || nativeHls(video)) {
-      attachNative();
-    } else {
-      loadHls()
-        .then((HlsPlayer) => {
-          if (released) return;
-          if (!HlsPlayer.isSupported()) {
-            attachNative();
-            return;
-          }
-          const player = new HlsPlayer({ enableWorker: true, lowLatencyMode: false, backBufferLength: 10 });
-          hls = player;
-          player.on(HlsPlayer.Events.ERROR, (_event, data) => {
-            if (!data.fatal) return;
-            // A media error can often be recovered in place; anything else ends this playback.
-            if (data.type === HlsPlayer.ErrorTypes.MEDIA_ERROR && recoveries < 1) {
-              recoveries += 1;
-              player.recoverMediaError();
-              return;
-            }
-            fail(data.details);
-          });
-          player.loadSource(uri);
-          player.attachMedia(video);
-          if (!pausedRef.current) startPlayback(video);
-        })
-        .catch((error: unknown) => {
-          if (!released) fail(error instanceof Error ? error.message : 'Player failed to load');
-        });
-    }
+    if (usesNative) attachNative();
+    else void startHls();
 
     return () => {
       unregister();
@@ -177,9 +261,18 @@ export function VideoView({
 
   useEffect(() => {
     const video = videoRef.current;
-    if (!video || !video.currentSrc) return;
-    if (paused) video.pause();
-    else startPlayback(video);
+    if (!video) return;
+    const hls = hlsRef.current;
+    // A paused player fetches nothing: hls.js would go on filling its buffer (and a live playlist
+    // on being refreshed) for as long as the page stays open.
+    if (paused) {
+      video.pause();
+      hls?.stopLoad();
+      return;
+    }
+    if (!video.currentSrc) return;
+    hls?.startLoad();
+    startPlayback(video);
   }, [paused]);
 
   useEffect(() => {

@@ -153,3 +153,30 @@ describe('stored selection', () => {
     expect(stored('DATA_DEVICE_SELECTED')).toEqual({ 'tran.binh': { device: [], user: 'tran.binh' } });
   });
 });
+
+describe('a large group', () => {
+  const BIG: CameraGroup[] = [
+    { id: 1, name: 'Warehouse', nameSearch: '', data: Array.from({ length: 3000 }, (_, index) => cam(index + 1, `Aisle ${index + 1}`, 1)) },
+    { id: 'non-group', name: 'Non-group cameras', nameSearch: '', data: [] },
+  ];
+
+  test('the list says it is loading until its first page shows', () => {
+    openPicker('HOME', [], BIG);
+    expect(screen.getByTestId('picker-more')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('picker-group-1')).toBeTruthy();
+    expect(screen.queryByTestId('picker-more')).toBeNull();
+  });
+
+  test('opening a group of 3,000 cameras draws only the rows in view; a tick on one of them still counts', () => {
+    openPicker('HOME', [], BIG);
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('picker-group-1'));
+    expect(screen.getByTestId('picker-camera-1')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^picker-camera-/).length).toBeLessThan(100);
+    fireEvent.press(screen.getByTestId('picker-camera-2'));
+    expect(screen.getByText('Selected (1)')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('SELECT ALL'));
+    expect(screen.getByText('Selected (3000)')).toBeTruthy();
+  });
+});

@@ -23,13 +23,15 @@ import {
   checkSearchGroup,
   expandGroup,
   groupState,
+  pickerRows,
   resultPage,
   searchGroups,
   tickedEntries,
   treePage,
   type CameraPickerEntry,
+  type PickerRow,
 } from './pickerEntries';
-import { PickerGroup } from './PickerRows';
+import { PickerCameraRow, PickerGroupRow } from './PickerRows';
 import { accountUsername, saveSelectedDevices } from './userMaps';
 
 const TREE_PAGE_DELAY_MS = 500;
@@ -37,6 +39,7 @@ const SEARCH_DELAY_MS = 300;
 const RESULT_PAGE_DELAY_MS = 300;
 
 const groupKey = (group: CameraGroup) => String(group.id);
+const rowKey = (row: PickerRow) => row.key;
 
 export function CamSelectionScreen({ navigation, route }: CamSelectionScreenProps) {
   const { t } = useTranslation();
@@ -52,7 +55,8 @@ export function CamSelectionScreen({ navigation, route }: CamSelectionScreenProp
   const [searchShown, setSearchShown] = useState(false);
   const [searching, setSearching] = useState(false);
   const [page, setPage] = useState(1);
-  const [shownGroups, setShownGroups] = useState<CameraGroup[]>([]);
+  // Null until the first page shows: the list says it is loading rather than stand empty.
+  const [shownGroups, setShownGroups] = useState<CameraGroup[] | null>(null);
   const [more, setMore] = useState(true);
   const [results, setResults] = useState<CameraGroup[]>([]);
   const [shownResults, setShownResults] = useState<CameraGroup[]>([]);
@@ -171,41 +175,34 @@ export function CamSelectionScreen({ navigation, route }: CamSelectionScreenProp
     }
   };
 
-  const entriesById = useMemo(() => new Map(entries.map((entry) => [entry.cameraId, entry])), [entries]);
-  const entriesOf = (group: CameraGroup) =>
-    (Array.isArray(group.data) ? group.data : []).flatMap((camera) => entriesById.get(camera.cameraId) ?? []);
+  const treeRows = useMemo(
+    () => pickerRows(shownGroups ?? [], entries, (group) => groupState(entries, group)),
+    [shownGroups, entries],
+  );
+  const resultRows = useMemo(
+    () =>
+      pickerRows(shownResults, entries, (group, cameras) => ({
+        opened: expansion[groupKey(group)] ?? true,
+        checked: cameras.length > 0 && cameras.every((entry) => entry.checked),
+      })),
+    [shownResults, entries, expansion],
+  );
 
-  const renderTreeGroup = ({ item }: { item: CameraGroup }) => {
-    const state = groupState(entries, item);
-    return (
-      <PickerGroup
-        group={item}
-        cameras={entriesOf(item)}
-        opened={state.opened}
-        checked={state.checked}
-        multi={multi}
-        onExpand={onExpand}
-        onCheckGroup={onCheckGroup}
-        onCheckCamera={onCheckCamera}
-      />
-    );
-  };
-
-  const renderResultGroup = ({ item }: { item: CameraGroup }) => {
-    const cameras = entriesOf(item);
-    return (
-      <PickerGroup
-        group={item}
-        cameras={cameras}
-        opened={expansion[groupKey(item)] ?? true}
-        checked={cameras.length > 0 && cameras.every((entry) => entry.checked)}
-        multi={multi}
-        onExpand={onExpandResult}
-        onCheckGroup={onCheckResultGroup}
-        onCheckCamera={onCheckCamera}
-      />
-    );
-  };
+  const rowRenderer = (onExpandGroup: typeof onExpand, onCheck: typeof onCheckGroup) =>
+    function renderRow({ item }: { item: PickerRow }) {
+      if (item.kind === 'camera') return <PickerCameraRow entry={item.entry} last={item.last} multi={multi} onCheckCamera={onCheckCamera} />;
+      return (
+        <PickerGroupRow
+          group={item.group}
+          empty={item.empty}
+          opened={item.opened}
+          checked={item.checked}
+          multi={multi}
+          onExpand={onExpandGroup}
+          onCheckGroup={onCheck}
+        />
+      );
+    };
 
   const footSpinner = (shown: boolean) =>
     shown ? <ActivityIndicator testID="picker-more" size="small" color={colors.primary} style={styles.foot} /> : null;
@@ -239,10 +236,9 @@ export function CamSelectionScreen({ navigation, route }: CamSelectionScreenProp
         {searching ? (
           <FlatList
             testID="picker-results"
-            data={shownResults}
-            extraData={[entries, expansion]}
-            keyExtractor={groupKey}
-            renderItem={renderResultGroup}
+            data={resultRows}
+            keyExtractor={rowKey}
+            renderItem={rowRenderer(onExpandResult, onCheckResultGroup)}
             onEndReachedThreshold={0.5}
             onEndReached={onResultsEnd}
             ListFooterComponent={footSpinner(resultLoading)}
@@ -262,16 +258,15 @@ export function CamSelectionScreen({ navigation, route }: CamSelectionScreenProp
             )}
             <FlatList
               testID="picker-tree"
-              data={shownGroups}
-              extraData={entries}
-              keyExtractor={groupKey}
-              renderItem={renderTreeGroup}
+              data={treeRows}
+              keyExtractor={rowKey}
+              renderItem={rowRenderer(onExpand, onCheckGroup)}
               onEndReachedThreshold={0.5}
               // Nothing to page on before the first page shows.
               onEndReached={() => {
-                if (shownGroups.length > 0) setPage((current) => current + 1);
+                if (shownGroups && shownGroups.length > 0) setPage((current) => current + 1);
               }}
-              ListFooterComponent={footSpinner(more)}
+              ListFooterComponent={footSpinner(more || shownGroups === null)}
               showsVerticalScrollIndicator={false}
             />
           </>

@@ -65,12 +65,24 @@ afterEach(() => {
 });
 
 test.each([
-  ['a stream link of "no stream"', camera({ url_stream: 'no stream' })],
-  ['no HLS link', camera({ url_hls: undefined })],
-])('%s shows the thumbnail, and play changes nothing', async (_case, item) => {
+  ['a stream link of "no stream"', camera({ url_stream: 'no stream' }), 'Stream unavailable'],
+  // The stand-in plays http links only, as a browser does.
+  ['no HLS link, only an RTSP one', camera({ url_hls: undefined }), 'This stream cannot be played in the browser'],
+])('%s shows the thumbnail, and play opens nothing but says so', async (_case, item, notice) => {
   openPlayer(item);
   fireEvent.press(await screen.findByTestId('detail-play'));
   expect(screen.queryByTestId('detail-video')).toBeNull();
+  expect(screen.getByTestId('detail-notice')).toHaveTextContent(notice);
+});
+
+test('a player error offers "Tap to reload", which opens the link in a new player', async () => {
+  openPlayer();
+  await screen.findByTestId('detail-video');
+  act(() => video()?.onError?.({ reason: 'playback' }));
+  expect(screen.queryByTestId('detail-video')).toBeNull();
+  fireEvent.press(screen.getByText('Tap to reload'));
+  expect(screen.getByTestId('detail-loading')).toBeTruthy();
+  expect(opened).toEqual([HLS, HLS]);
 });
 
 test('plays the HLS link with sound, and falls back to the thumbnail when the camera leaves the account', async () => {

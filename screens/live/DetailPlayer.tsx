@@ -1,25 +1,25 @@
 // One camera live, with zoom, pause, mute and full screen.
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
 import type { HomeStackScreenProps } from '@/core/navigation';
-import { useAppSelector } from '@/core/store';
 import { log } from '@/core/log';
 import { device } from '@/platform/device';
 import { VideoView, type PlayerError } from '@/platform/player';
 import { Appbar } from '@/ui/components/Appbar';
 import { Container } from '@/ui/components/Container';
-import { Icon } from '@/ui/components/Icon';
 import { ImagesSource } from '@/ui/images';
 import { moderateScale, useOrientation } from '@/ui/theme';
 
 import type { LiveTileCamera } from './liveCameras';
 import { fillStyle } from './player/fillStyle';
 import { ControlButton } from './player/ControlButton';
-import { passesPlayGate } from './player/streamLinks';
 import { streamNotice } from './player/streamNotice';
+import { TapToReload } from './player/TapToReload';
 import { useFullScreen } from './player/useFullScreen';
+import { usePlayGate } from './player/usePlayGate';
 import { LOADING_TIMEOUT_MS } from './player/useSpinnerWatchdog';
 import { playerBox, usePlayerFrame } from './player/usePlayerFrame';
 import { ZoomColumn, MAX_ZOOM, MIN_ZOOM } from './player/ZoomColumn';
@@ -30,7 +30,6 @@ const m = (size: number) => moderateScale(size);
 export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCREEN'>) {
   const ITEM = route.params.ITEM as LiveTileCamera;
   const { t } = useTranslation();
-  const listCam = useAppSelector((state) => state.camera.listCam);
   const window = useWindowDimensions();
   const portrait = useOrientation() === 'PORTRAIT';
   const [isTablet] = useState(() => device.getDeviceType() === 'Tablet');
@@ -41,15 +40,22 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
   const [paused, setPaused] = useState(false);
   const [muted, setMuted] = useState(false);
   const [unsupported, setUnsupported] = useState(false);
+  const [refused, setRefused] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Under another screen or on another tab the player pauses and fetches nothing.
+  const focused = useIsFocused();
   const { fullScreen, toggleFullScreen } = useFullScreen({ lockOrientation: !isTablet });
   const { overlay, zoom, zoomRef, handlePressPlayer, handleZoom, handleChangeFull } = usePlayerFrame(toggleFullScreen);
 
-  const gateOpen = passesPlayGate(ITEM, listCam);
-  const showPlayer = play && gateOpen;
+  const gate = usePlayGate(ITEM);
+  const showPlayer = play && gate === 'open';
 
   useEffect(() => {
-    if (play && !gateOpen) setPlay(false);
-  }, [play, gateOpen]);
+    if (play && gate === 'closed') {
+      setPlay(false);
+      setRefused(true);
+    }
+  }, [play, gate]);
 
   useEffect(() => {
     if (!loading) return undefined;
@@ -65,8 +71,10 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
     setPaused(false);
     setLoading(true);
     setError(false);
+    setFailed(false);
   };
   const handleReload = () => {
+    setFailed(false);
     setError(false);
     setLoading(true);
     setPaused(false);
@@ -81,13 +89,16 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
     setLoading(false);
     setError(true);
     setPlay(false);
+    setFailed(true);
     if (failure.reason === 'unsupported') setUnsupported(true);
   };
 
   // In a wide window the box keeps room for the header below it.
   const inlineWidth = portrait ? window.width : Math.min(window.width, ((window.height - m(120)) * 16) / 9);
   const { box, style: boxStyle } = playerBox({ window, portrait, fullScreen, inlineWidth });
-  const notice = showPlayer ? null : streamNotice(ITEM, unsupported);
+  const notice = showPlayer ? null : streamNotice(ITEM, { unsupported, refused });
+  // A player that failed leaves its thumbnail with the reload, which opens the link in a new player.
+  const failedPlayer = !play && failed && !notice;
 
   return (
     <Container style={fullScreen ? styles.fullRoot : undefined}>
@@ -108,7 +119,7 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
               <VideoView
                 testID="detail-video"
                 source={{ uri: ITEM.url_hls as string }}
-                paused={paused}
+                paused={paused || !focused}
                 muted={muted}
                 style={StyleSheet.absoluteFill}
                 onPlaying={onPlaying}
@@ -125,24 +136,23 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
                 <ActivityIndicator testID="detail-loading" size="small" color="#FFFFFF" />
               </View>
             )}
-            {error && (
-              <TouchableOpacity testID="detail-reload" style={styles.cover} onPress={handleReload}>
-                <Icon name="reload" size={m(40)} color="#FFFFFF" />
-                <Text style={styles.reloadText}>Tap to reload</Text>
-              </TouchableOpacity>
-            )}
+            {error && <TapToReload testID="detail-reload" onPress={handleReload} />}
           </>
         ) : (
           <>
             <Image source={ImagesSource.thumbnail} style={fillStyle} resizeMode="cover" />
-            <View style={styles.thumbnailPlay} pointerEvents="box-none">
-              <ControlButton testID="detail-play" icon="play-circle" label={t('Play')} size={50} onPress={handlePlay} />
-              {notice && (
-                <Text testID="detail-notice" style={styles.notice}>
-                  {t(notice)}
-                </Text>
-              )}
-            </View>
+            {failedPlayer ? (
+              <TapToReload testID="detail-reload" onPress={handleReload} />
+            ) : (
+              <View style={styles.thumbnailPlay} pointerEvents="box-none">
+                <ControlButton testID="detail-play" icon="play-circle" label={t('Play')} size={50} onPress={handlePlay} />
+                {notice && (
+                  <Text testID="detail-notice" style={styles.notice}>
+                    {t(notice)}
+                  </Text>
+                )}
+              </View>
+            )}
           </>
         )}
 
@@ -179,7 +189,6 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
 const styles = StyleSheet.create({
   fullRoot: { backgroundColor: 'black' },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  reloadText: { color: '#FFFFFF', marginTop: m(6), fontSize: m(14) },
   thumbnailPlay: { position: 'absolute', left: 0, right: 0, top: '40%', alignItems: 'center', transform: [{ translateY: -m(29) }] },
   notice: { color: '#FFFFFF', fontSize: m(13), marginTop: m(4), textAlign: 'center', paddingHorizontal: m(12) },
   zoomColumn: { position: 'absolute', right: m(6), top: '16%' },

@@ -88,6 +88,27 @@ describe('link fetch', () => {
     expect(screen.queryByTestId('live-tile-1')).toBeNull();
   });
 
+  test('each answer goes to its own camera, whatever the order the answers come in', async () => {
+    let releaseFirst: () => void = () => undefined;
+    const first = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    let secondAnswered = false;
+    fakeNetwork({
+      [LINKS]: async (request) => {
+        if (cloudIdOf(request) === 'C1') await first;
+        else secondAnswered = true;
+        return { body: links(cloudIdOf(request)) };
+      },
+    });
+    renderLive({ preloadedState: signedIn([1, 2]) });
+    await waitFor(() => expect(secondAnswered).toBe(true));
+    await act(async () => releaseFirst());
+    expect(await screen.findByTestId('live-video-1')).toBeTruthy();
+    expect(players.get('live-video-1')?.source.uri).toBe('http://h/C1.m3u8');
+    expect(players.get('live-video-2')?.source.uri).toBe('http://h/C2.m3u8');
+  });
+
   test('a failed fetch flashes its error and keeps the cameras of the last good one', async () => {
     let down = false;
     fakeNetwork({ [LINKS]: (request) => (down ? 'network-down' : { body: links(cloudIdOf(request)) }) });
@@ -144,14 +165,47 @@ describe('view switch', () => {
     );
   });
 
-  test('presses during the reads of an earlier press step the view once', async () => {
+  test('every press steps the view, also one right after another; the last one is what stays stored', async () => {
     fakeNetwork({ [LINKS]: (request) => ({ body: links(cloudIdOf(request)) }) });
     const { store: appStore } = renderLive({ preloadedState: signedIn([1]) });
     await screen.findByTestId('live-tile-1');
     fireEvent.press(screen.getByTestId('home-view-switch'));
     fireEvent.press(screen.getByTestId('home-view-switch'));
-    await waitFor(() => expect(stored('HOME_VIEW')).toEqual({ 'demo.user': { homeView: 2, user: 'demo.user' } }));
+    expect(await screen.findByTestId('grid-tile-1')).toBeTruthy();
+    expect(appStore.getState().user.homeView).toBe(3);
+    // Once the account is known, a press changes the store before anything is written.
+    fireEvent.press(screen.getByTestId('home-view-switch'));
+    await act(async () => undefined);
+    expect(appStore.getState().user.homeView).toBe(1);
+    fireEvent.press(screen.getByTestId('home-view-switch'));
+    await act(async () => undefined);
     expect(appStore.getState().user.homeView).toBe(2);
+    await waitFor(() => expect(stored('HOME_VIEW')).toEqual({ 'demo.user': { homeView: 2, user: 'demo.user' } }));
+  });
+
+  test.each([
+    ['the map view (4) shows the map; the switch goes on to 1', 4, 'map-view', 'live-tile-1'],
+    ['a value outside 1 to 4 reads as 1; the switch goes on to 2', 7, 'live-tile-1', 'live-row-1'],
+  ])('a stored view: %s', async (_case, homeView, body, nextBody) => {
+    fakeNetwork({ [LINKS]: (request) => ({ body: links(cloudIdOf(request)) }) });
+    const { store: appStore } = renderLive({ preloadedState: signedIn([1], { homeView }) });
+    expect(await screen.findByTestId(body)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-view-switch'));
+    const next = homeView === 4 ? 1 : 2;
+    await waitFor(() => expect(appStore.getState().user.homeView).toBe(next));
+    expect(await screen.findByTestId(nextBody)).toBeTruthy();
+  });
+
+  test('without an account name a press changes nothing', async () => {
+    fakeNetwork({ [LINKS]: (request) => ({ body: links(cloudIdOf(request)) }) });
+    memory.items.delete('ACCOUNT');
+    const { store: appStore } = renderLive({ preloadedState: signedIn([1]) });
+    await screen.findByTestId('live-tile-1');
+    fireEvent.press(screen.getByTestId('home-view-switch'));
+    await act(async () => undefined);
+    expect(appStore.getState().user.homeView).toBe(1);
+    expect(screen.getByTestId('live-tile-1')).toBeTruthy();
+    expect(stored('HOME_VIEW')).toBeUndefined();
   });
 
   test('a map that cannot be read is not written over', async () => {

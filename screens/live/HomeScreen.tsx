@@ -29,9 +29,14 @@ const VIEW_ICONS: Record<number, IconName> = {
   4: 'map-marker-radius',
 };
 
-/** The switch steps 1 → 2 → 3 → 1; it never produces the map view. */
+/** A stored view outside the four layouts (another app version, a damaged entry) reads as the first. */
+export function readHomeView(view: unknown): number {
+  return view === 1 || view === 2 || view === 3 || view === 4 ? view : 1;
+}
+
+/** The switch steps 1 → 2 → 3 → 1; it never produces the map view, and leaves it for 1. */
 export function nextHomeView(view: number): number {
-  return view === 3 ? 1 : view + 1;
+  return view === 3 || view === 4 ? 1 : view + 1;
 }
 
 export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) {
@@ -40,7 +45,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) 
   const dispatch = useAppDispatch();
   const selection = useAppSelector((state) => state.camera.dataCamSelected);
   const notice = useAppSelector((state) => state.user.maintenanceNotification);
-  const [view, setView] = useState(useAppSelector((state) => state.user.homeView));
+  const [view, setView] = useState(readHomeView(useAppSelector((state) => state.user.homeView)));
   const [flatList, setFlatList] = useState<LiveTileCamera[]>([]);
   const [pairList, setPairList] = useState<LiveTileCamera[][]>([]);
   const [fullScreen, setFullScreen] = useState(false);
@@ -50,7 +55,9 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) 
   const [noticeVisible, setNoticeVisible] = useState(false);
   // Each fetch takes a number; only the latest one may show its links.
   const fetchSeq = useRef(0);
-  const viewSwitching = useRef(false);
+  // The account's name, read once: a press then steps the view at once, and only the writes wait.
+  const username = useRef<Promise<string | undefined> | null>(null);
+  const viewRef = useRef(view);
   const selectionRef = useRef(selection);
   selectionRef.current = selection;
   // Only a new selection fetches again: a new translation function (a language event) must not
@@ -105,19 +112,19 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) 
   const onchangeFull = useCallback((value: boolean) => setFullScreen(value), []);
 
   const handleChangeView = async () => {
-    // Presses during the reads of an earlier one step the view only once.
-    if (viewSwitching.current) return;
-    viewSwitching.current = true;
-    try {
-      const username = await accountUsername();
-      if (!username) return;
-      const next = nextHomeView(view);
-      setView(next);
-      dispatch(setHomeView(next));
-      await saveHomeView(next);
-    } finally {
-      viewSwitching.current = false;
+    const reading = (username.current ??= accountUsername());
+    // Until the name is known, each press waits its turn; none is lost. Without a name nothing
+    // changes, and the next press reads again.
+    if (!(await reading)) {
+      if (username.current === reading) username.current = null;
+      return;
     }
+    const next = nextHomeView(viewRef.current);
+    viewRef.current = next;
+    setView(next);
+    dispatch(setHomeView(next));
+    // The stored map's writes queue one behind the other, so the last press is what stays stored.
+    await saveHomeView(next);
   };
 
   const renderBody = () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { i18n } from '@/core/i18n';
+import { setListCam } from '@/core/store';
 import { fakeNetwork } from '@/screens/testing/harness';
 
 import { PLAYBACK_ERROR, renderLive, type PlayerStandIn, selected, record } from './testing';
@@ -49,6 +51,14 @@ beforeAll(async () => {
   await i18n.changeLanguage('en');
 });
 
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 test('every tile starts on its thumbnail; play opens the HLS link with the low-latency options', async () => {
   openGrid();
   expect(await screen.findByTestId('grid-tile-1-play')).toBeTruthy();
@@ -74,12 +84,15 @@ test('every tile starts on its thumbnail; play opens the HLS link with the low-l
   });
 });
 
-test('a playback error puts the tile back on its thumbnail until play is pressed', async () => {
+test('a playback error puts the tile on its thumbnail with "Tap to reload", whose press opens the link again', async () => {
   openGrid();
   await playTile(1);
   act(() => players.get('grid-video-1')?.onError?.(PLAYBACK_ERROR));
   expect(screen.queryByTestId('grid-video-1')).toBeNull();
-  expect(screen.getByTestId('grid-tile-1-play')).toBeTruthy();
+  expect(screen.getByText('Tap to reload')).toBeTruthy();
+  fireEvent.press(screen.getByText('Tap to reload'));
+  expect(players.get('grid-video-1')?.source.uri).toBe('http://h/C1.m3u8');
+  expect(screen.getByTestId('grid-tile-1-spinner')).toBeTruthy();
 });
 
 test('the modal opens muted, keeps its sound setting between openings, and refuses an MMS stream link', async () => {
@@ -102,4 +115,67 @@ test('the modal opens muted, keeps its sound setting between openings, and refus
 
   await openModal(1);
   expect(players.get('grid-fullscreen-video')?.muted).toBe(false);
+});
+
+describe('visibility and the start of a tile', () => {
+  /** What the grid hears from its list when the cells of these cameras are on screen. */
+  const showCells = (...ids: number[]) =>
+    act(() => {
+      const grid = screen.UNSAFE_getByType(FlatList);
+      grid.props.onViewableItemsChanged({ viewableItems: ids.map((id) => ({ item: { cameraId: id }, key: String(id), index: id - 1, isViewable: true })), changed: [] });
+    });
+  const paused = (id: number) => players.get(`grid-video-${id}`)?.paused;
+
+  test('a playing tile pauses when its cell leaves the screen and plays on when it comes back', async () => {
+    openGrid();
+    await screen.findByTestId('grid-tile-1-play');
+    showCells(1, 2);
+    await playTile(1);
+    expect(paused(1)).toBe(false);
+    showCells(2);
+    expect(paused(1)).toBe(true);
+    showCells(1, 2);
+    expect(paused(1)).toBe(false);
+  });
+
+  test('without a picture for 15 s the spinner goes; the player stays for a late picture', async () => {
+    openGrid();
+    const play = await screen.findByTestId('grid-tile-1-play');
+    showCells(1, 2);
+    fireEvent.press(play);
+    expect(screen.getByTestId('grid-tile-1-spinner')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(14_900));
+    expect(screen.queryByTestId('grid-tile-1-spinner')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('grid-tile-1-spinner')).toBeNull();
+    expect(players.has('grid-video-1')).toBe(true);
+  });
+
+  test('a press while the camera list is still on its way is kept: the tile starts when the list comes', async () => {
+    fakeNetwork({ 'stream/live-rtsp-by-cloud-id': { body: { rtsp: 'rtsp://h/C1', rtmp: 'no stream', hls: 'http://h/C1.m3u8' } } });
+    const { store } = renderLive({
+      preloadedState: { user: { token: { accessToken: 'token-a' }, homeView: 3 }, camera: { dataCamSelected: [selected(1)], listCam: [] } },
+    });
+    fireEvent.press(await screen.findByTestId('grid-tile-1-play'));
+    expect(players.has('grid-video-1')).toBe(false);
+    expect(screen.getByTestId('grid-tile-1-spinner')).toBeTruthy();
+    act(() => {
+      store.dispatch(setListCam([record(1)]));
+    });
+    expect(players.get('grid-video-1')?.source.uri).toBe('http://h/C1.m3u8');
+  });
+
+  test('the play press of an offline camera, which has no stream, says so', async () => {
+    fakeNetwork({ 'stream/live-rtsp-by-cloud-id': { body: { rtsp: 'no stream', rtmp: 'no stream', hls: 'no stream' } } });
+    renderLive({
+      preloadedState: {
+        user: { token: { accessToken: 'token-a' }, homeView: 3 },
+        camera: { dataCamSelected: [{ ...selected(1), connectionStatus: 'DISCONNECTED' }], listCam: [record(1)] },
+      },
+    });
+    expect(screen.queryByText('Stream unavailable')).toBeNull();
+    fireEvent.press(await screen.findByTestId('grid-tile-1-play'));
+    expect(screen.getByTestId('grid-tile-1-notice')).toHaveTextContent('Stream unavailable');
+    expect(players.has('grid-video-1')).toBe(false);
+  });
 });

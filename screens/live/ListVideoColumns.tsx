@@ -20,6 +20,7 @@ import { moderateScale, useAppTheme, useOrientation } from '@/ui/theme';
 import type { LiveTileCamera } from './liveCameras';
 import { ControlButton } from './player/ControlButton';
 import { NOT_PLAYABLE_HERE } from './player/streamNotice';
+import { TapToReload } from './player/TapToReload';
 import { SelectCameraRow } from './SelectCameraRow';
 import { VideoColum } from './VideoColum';
 
@@ -49,6 +50,9 @@ function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false 
   const [fullScreenCamera, setFullScreenCamera] = useState<LiveTileCamera | null>(null);
   const [modalSpinner, setModalSpinner] = useState(true);
   const [modalUnsupported, setModalUnsupported] = useState(false);
+  // A failed modal player offers a reload; each reload is a new player.
+  const [modalFailed, setModalFailed] = useState(false);
+  const [modalAttempt, setModalAttempt] = useState(0);
   const [modalMuted, setModalMuted] = useState(true);
 
   // From the window's width in either orientation, so that the picture fills its cell when wide.
@@ -73,6 +77,7 @@ function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false 
     setModal((open) => !open);
     setModalSpinner(true);
     setModalUnsupported(false);
+    setModalFailed(false);
   }, []);
   const closeModal = () => {
     setModal(false);
@@ -80,6 +85,13 @@ function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false 
   };
   const onModalError = (failure: PlayerError) => {
     if (failure.reason === 'unsupported') setModalUnsupported(true);
+    else setModalFailed(true);
+    setModalSpinner(false);
+  };
+  const reloadModal = () => {
+    setModalFailed(false);
+    setModalSpinner(true);
+    setModalAttempt((attempt) => attempt + 1);
   };
   const modalPlays = modalCanPlay(fullScreenCamera) && !modalUnsupported;
 
@@ -128,6 +140,7 @@ function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false 
           >
             {modalPlays ? (
               <VideoView
+                key={modalAttempt}
                 testID="grid-fullscreen-video"
                 source={{ uri: fullScreenCamera?.url_hls ?? '' }}
                 muted={modalMuted}
@@ -148,6 +161,7 @@ function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false 
                 <ActivityIndicator color="#FFFFFF" />
               </View>
             )}
+            {modalFailed && modalPlays && <TapToReload testID="grid-fullscreen-reload" onPress={reloadModal} />}
             <ControlButton
               testID="grid-fullscreen-mute"
               icon={modalMuted ? 'volume-off' : 'volume-high'}

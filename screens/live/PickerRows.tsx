@@ -10,34 +10,39 @@ import { moderateScale, useAppTheme } from '@/ui/theme';
 import { ConnectionBadge } from './ConnectionBadge';
 import type { CameraPickerEntry } from './pickerEntries';
 
-export type PickerGroupProps = {
+export type PickerGroupRowProps = {
   group: CameraGroup;
-  /** The rows under the group: its cameras' entries (for a result group, the matching ones). */
-  cameras: CameraPickerEntry[];
+  /** The group has no cameras (for a result group, no matching ones). */
+  empty: boolean;
   opened: boolean;
   checked: boolean;
   multi: boolean;
   onExpand: (group: CameraGroup) => void;
   onCheckGroup: (group: CameraGroup, checked: boolean) => void;
+};
+
+export type PickerCameraRowProps = {
+  entry: CameraPickerEntry;
+  /** The last camera of its group closes the group's card. */
+  last: boolean;
+  multi: boolean;
   onCheckCamera: (entry: CameraPickerEntry) => void;
 };
 
 const RADIUS = moderateScale(10);
 
-/** A group row and, while it is open, its camera rows, drawn as one card. */
-function PickerGroupView({ group, cameras, opened, checked, multi, onExpand, onCheckGroup, onCheckCamera }: PickerGroupProps) {
+/** A group row; while it is open, it and the camera rows under it are drawn as one card. */
+function PickerGroupRowView({ group, empty, opened, checked, multi, onExpand, onCheckGroup }: PickerGroupRowProps) {
   const { colors } = useAppTheme();
-  const empty = cameras.length === 0;
-  const open = opened && !empty;
   return (
-    <View style={styles.card}>
+    <View style={!opened && styles.cardEnd}>
       <ItemView
         testID={`picker-group-${group.id}`}
         text={group.name}
         disabled={empty}
         onPress={() => onExpand(group)}
-        iconRight={empty ? '' : open ? 'chevron-up' : 'chevron-down'}
-        shadow={!open}
+        iconRight={empty ? '' : opened ? 'chevron-up' : 'chevron-down'}
+        shadow={!opened}
         separateControls={multi && !empty}
         left={
           multi && !empty ? (
@@ -51,33 +56,34 @@ function PickerGroupView({ group, cameras, opened, checked, multi, onExpand, onC
             />
           ) : undefined
         }
-        containerStyle={open ? [styles.openGroup, { borderBottomColor: colors.border }] : undefined}
+        containerStyle={opened ? [styles.openGroup, { borderBottomColor: colors.border }] : undefined}
       />
-      {open &&
-        cameras.map((entry, index) => {
-          const last = index === cameras.length - 1;
-          return (
-            <ItemView
-              key={entry.cameraId}
-              testID={`picker-camera-${entry.cameraId}`}
-              text={entry.cameraName}
-              onPress={() => onCheckCamera(entry)}
-              checked={multi ? entry.checked : undefined}
-              shadow={last}
-              left={multi ? <CheckBox square value={entry.checked} style={styles.box} /> : undefined}
-              right={<ConnectionBadge connectionStatus={entry.connectionStatus} />}
-              containerStyle={[styles.cameraRow, last && styles.lastCamera, last && shadowStyle]}
-            />
-          );
-        })}
     </View>
   );
 }
 
-export const PickerGroup = memo(PickerGroupView);
+function PickerCameraRowView({ entry, last, multi, onCheckCamera }: PickerCameraRowProps) {
+  return (
+    <View style={last && styles.cardEnd}>
+      <ItemView
+        testID={`picker-camera-${entry.cameraId}`}
+        text={entry.cameraName}
+        onPress={() => onCheckCamera(entry)}
+        checked={multi ? entry.checked : undefined}
+        shadow={last}
+        left={multi ? <CheckBox square value={entry.checked} style={styles.box} /> : undefined}
+        right={<ConnectionBadge connectionStatus={entry.connectionStatus} />}
+        containerStyle={[styles.cameraRow, last && styles.lastCamera, last && shadowStyle]}
+      />
+    </View>
+  );
+}
+
+export const PickerGroupRow = memo(PickerGroupRowView);
+export const PickerCameraRow = memo(PickerCameraRowView);
 
 const styles = StyleSheet.create({
-  card: { marginBottom: moderateScale(10) },
+  cardEnd: { marginBottom: moderateScale(10) },
   box: { marginRight: moderateScale(4) },
   openGroup: { marginBottom: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0, borderBottomWidth: StyleSheet.hairlineWidth },
   cameraRow: { marginBottom: 0, borderRadius: 0, paddingLeft: moderateScale(20) },

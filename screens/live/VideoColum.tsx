@@ -1,4 +1,5 @@
 // One cell of the grid: starts on its thumbnail and plays only after a tap on play.
+import { useIsFocused } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,9 +14,10 @@ import { handleDelete } from './handleDelete';
 import type { LiveTileCamera } from './liveCameras';
 import { fillStyle } from './player/fillStyle';
 import { ControlButton } from './player/ControlButton';
-import { passesPlayGate } from './player/streamLinks';
 import { streamNotice } from './player/streamNotice';
+import { TapToReload } from './player/TapToReload';
 import { useOverlayTicks } from './player/useOverlayTicks';
+import { usePlayGate } from './player/usePlayGate';
 import { useSpinnerWatchdog } from './player/useSpinnerWatchdog';
 
 const BASE_OPTIONS = [
@@ -49,7 +51,6 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const listCam = useAppSelector((state) => state.camera.listCam);
   const selection = useAppSelector((state) => state.camera.dataCamSelected);
 
   const [play, setPlay] = useState(false);
@@ -58,25 +59,32 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
   const [paused, setPaused] = useState(false);
   const [muted, setMuted] = useState(true);
   const [unsupported, setUnsupported] = useState(false);
+  const [refused, setRefused] = useState(false);
+  const [failed, setFailed] = useState(false);
   const { controls, toggleControls, resetTicks } = useOverlayTicks();
 
-  const gateOpen = passesPlayGate(ITEM, listCam);
-  const showPlayer = play && gateOpen;
+  const gate = usePlayGate(ITEM);
+  const showPlayer = play && gate === 'open';
+  // Another tab or screen hides the grid as much as scrolling does.
+  const focused = useIsFocused();
+  const visible = shouldPlay && focused;
 
   // Visibility only pauses and resumes a tile that has shown a picture; it never starts one.
   useEffect(() => {
-    if (played && play) setPaused(!shouldPlay);
-  }, [shouldPlay, played, play]);
+    if (played && play) setPaused(!visible);
+  }, [visible, played, play]);
 
+  // A press while the account's camera list is on its way is kept: the tile starts when it comes.
   useEffect(() => {
-    if (play && !gateOpen) {
+    if (play && gate === 'closed') {
       setPlay(false);
       setSpinner(false);
+      setRefused(true);
     }
-  }, [play, gateOpen]);
+  }, [play, gate]);
 
   const rtmpOnIos = isIOS() && (ITEM.url_stream ?? '').startsWith('rtmp');
-  useSpinnerWatchdog(spinner && showPlayer, () => setSpinner(false), !rtmpOnIos);
+  useSpinnerWatchdog(spinner && play, () => setSpinner(false), !rtmpOnIos);
 
   const pictureArrived = () => {
     setSpinner(false);
@@ -86,10 +94,12 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
     setPlay(false);
     setPlayed(false);
     setSpinner(false);
+    setFailed(true);
     if (failure.reason === 'unsupported') setUnsupported(true);
   };
   const handlePlay = () => {
     resetTicks();
+    setFailed(false);
     setPlay(true);
     setPaused(false);
     setSpinner(true);
@@ -107,7 +117,8 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
     void handleDelete(dispatch, selection, ITEM);
   };
 
-  const notice = showPlayer ? null : streamNotice(ITEM, unsupported);
+  const notice = showPlayer ? null : streamNotice(ITEM, { unsupported, refused });
+  const reload = !play && !notice && failed;
   const buttonTop = (pictureHeight - m(45)) / 2;
 
   return (
@@ -118,7 +129,8 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
             <VideoView
               testID={`grid-video-${ITEM.cameraId}`}
               source={{ uri: ITEM.url_hls as string, initType: 2, initOptions: tileOptions(isGridView) }}
-              paused={paused}
+              // A tile still waiting for its first picture loads on while scrolled away, not on another tab.
+              paused={paused || !focused}
               muted={muted}
               videoAspectRatio="16:9"
               resizeMode="contain"
@@ -132,7 +144,8 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
           )}
         </Pressable>
 
-        {!showPlayer && (
+        {reload && <TapToReload testID={`grid-tile-${ITEM.cameraId}-reload`} size={30} onPress={handlePlay} />}
+        {!play && !reload && (
           <View style={[styles.centreAt, { top: buttonTop }]} pointerEvents="box-none">
             <ControlButton testID={`grid-tile-${ITEM.cameraId}-play`} icon="play-circle" label={t('Play')} size={36} onPress={handlePlay} />
           </View>
@@ -172,9 +185,9 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
             </View>
           </>
         )}
-        {spinner && showPlayer && (
+        {spinner && play && (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator testID={`grid-tile-${ITEM.cameraId}-spinner`} color="#FFFFFF" />
           </View>
         )}
       </View>

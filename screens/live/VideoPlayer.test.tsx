@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { setListCam } from '@/core/store';
@@ -85,13 +86,64 @@ test('the overlay hides on its own about 4 s after a tap; a second tap hides it 
 
 test.each([
   ['after its first picture, starts again at once', true, true],
-  ['before its first picture, stays on its thumbnail', false, false],
+  ['before its first picture, offers "Tap to reload"', false, false],
 ])('a tile that fails %s', async (_case, pictureFirst, playsAgain) => {
   renderLive({ preloadedState: signedIn([1]) });
   await screen.findByTestId('live-video-1');
   if (pictureFirst) raise('live-video-1', 'onPlaying');
   raise('live-video-1', 'onError');
   expect(screen.queryByTestId('live-video-1') !== null).toBe(playsAgain);
+  expect(screen.queryByText('Tap to reload') !== null).toBe(!playsAgain);
+  if (playsAgain) return;
+  fireEvent.press(screen.getByText('Tap to reload'));
+  expect(players.get('live-video-1')?.source.uri).toBe('http://h/C1.m3u8');
+});
+
+test('links that come before the camera list: the first page starts once the list is there', async () => {
+  const { store } = renderLive({ preloadedState: { ...signedIn([1, 2]), camera: { dataCamSelected: [selected(1), selected(2)], listCam: [] } } });
+  expect(await screen.findByTestId('live-tile-2')).toBeTruthy();
+  expect(players.size).toBe(0);
+  act(() => {
+    store.dispatch(setListCam([record(1), record(2)]));
+  });
+  expect(players.get('live-video-1')?.source.uri).toBe('http://h/C1.m3u8');
+  expect(players.get('live-video-2')?.source.uri).toBe('http://h/C2.m3u8');
+});
+
+describe('out of sight', () => {
+  /** What the paged list hears when the given pages (of two cameras each) are on screen. */
+  const showPages = (...pages: number[][]) =>
+    act(() => {
+      const list = screen.UNSAFE_getByType(FlatList);
+      list.props.onViewableItemsChanged({
+        viewableItems: pages.map((ids, index) => ({ item: ids.map(selected), key: String(index), index, isViewable: true })),
+        changed: [],
+      });
+    });
+
+  test('a page scrolled away pauses its tile with a picture and drops the one still waiting; coming back resumes both', async () => {
+    renderLive({ preloadedState: signedIn([1, 2, 3, 4]) });
+    await screen.findByTestId('live-video-2');
+    raise('live-video-1', 'onPlaying');
+    showPages([3, 4]);
+    expect(players.get('live-video-1')?.paused).toBe(true);
+    expect(players.has('live-video-2')).toBe(false);
+    showPages([1, 2]);
+    expect(players.get('live-video-1')?.paused).toBe(false);
+    expect(players.has('live-video-2')).toBe(true);
+  });
+
+  test('another screen over the Live tab pauses its tiles; coming back plays them on', async () => {
+    const { navigation } = renderLive({ preloadedState: signedIn([1, 2]) });
+    await screen.findByTestId('live-video-2');
+    raise('live-video-1', 'onPlaying');
+    act(() => navigation.navigate('BOTTOM_TAB', { screen: 'HOME_TAB', params: { screen: 'CAM_SELECTION_SCREEN', params: { KEY: 'HOME' } } }));
+    await waitFor(() => expect(players.get('live-video-1')?.paused).toBe(true));
+    expect(players.has('live-video-2')).toBe(false);
+    act(() => navigation.goBack());
+    await waitFor(() => expect(players.get('live-video-1')?.paused).toBe(false));
+    expect(players.has('live-video-2')).toBe(true);
+  });
 });
 
 test('a camera removed from the account while it plays falls back to its thumbnail', async () => {

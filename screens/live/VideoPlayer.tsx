@@ -1,5 +1,6 @@
 // One tile of the paged live view: plays while its page is on screen, muted at first.
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { memo, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -14,10 +15,11 @@ import { handleDelete } from './handleDelete';
 import type { LiveTileCamera } from './liveCameras';
 import { fillStyle } from './player/fillStyle';
 import { ControlButton } from './player/ControlButton';
-import { passesPlayGate } from './player/streamLinks';
 import { streamNotice } from './player/streamNotice';
+import { TapToReload } from './player/TapToReload';
 import { useFullScreen } from './player/useFullScreen';
 import { useOverlayTicks } from './player/useOverlayTicks';
+import { usePlayGate } from './player/usePlayGate';
 import { useSpinnerWatchdog } from './player/useSpinnerWatchdog';
 
 export type TileLayout = {
@@ -46,7 +48,6 @@ export function tileHeight(shortSide: number, longSide: number, portrait: boolea
 function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayerProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const listCam = useAppSelector((state) => state.camera.listCam);
   const selection = useAppSelector((state) => state.camera.dataCamSelected);
   const window = useWindowDimensions();
   const portrait = useOrientation() === 'PORTRAIT';
@@ -61,32 +62,38 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
   const [paused, setPaused] = useState(false);
   const [muted, setMuted] = useState(true);
   const [unsupported, setUnsupported] = useState(false);
+  const [refused, setRefused] = useState(false);
   const { controls, toggleControls, resetTicks } = useOverlayTicks();
   const { fullScreen, toggleFullScreen } = useFullScreen({ onChange: onchangeFull });
   const isTablet = device.getDeviceType() === 'Tablet';
 
-  const gateOpen = passesPlayGate(ITEM, listCam);
-  const showPlayer = play && gateOpen;
+  const gate = usePlayGate(ITEM);
+  const showPlayer = play && gate === 'open';
+  // Out of sight on another tab or under another screen as much as on a page scrolled away.
+  const focused = useIsFocused();
+  const visible = shouldPlay && focused;
 
   useEffect(() => {
     if (played) {
-      setPaused(!shouldPlay);
+      setPaused(!visible);
     } else {
-      setPlay(shouldPlay);
-      if (shouldPlay) setSpinner(true);
+      setPlay(visible);
+      if (visible) setSpinner(true);
     }
-  }, [shouldPlay, played]);
+  }, [visible, played]);
 
+  // A tile waiting for the account's camera list keeps its start and plays once the list is there.
   useEffect(() => {
-    if (play && !gateOpen) {
+    if (play && gate === 'closed') {
       setPlay(false);
       setSpinner(false);
+      setRefused(true);
     }
-  }, [play, gateOpen]);
+  }, [play, gate]);
 
   // RTMP on iOS can take long to start; its spinner stays until the picture comes.
   const rtmpOnIos = isIOS() && (ITEM.url_stream ?? '').startsWith('rtmp');
-  useSpinnerWatchdog(spinner && showPlayer, () => setSpinner(false), !rtmpOnIos);
+  useSpinnerWatchdog(spinner && play, () => setSpinner(false), !rtmpOnIos);
 
   const pictureArrived = () => {
     setSpinner(false);
@@ -135,7 +142,9 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
     top: (pageHeight - boxHeight) / 2,
     transform: portrait ? [{ rotate: '90deg' }] : [],
   };
-  const notice = showPlayer ? null : streamNotice(ITEM, unsupported);
+  const notice = showPlayer ? null : streamNotice(ITEM, { unsupported, refused });
+  // While it waits for the camera list, a started tile shows its spinner only.
+  const reload = !play && !notice && error;
   const overlayShown = controls && showPlayer && (fullScreen || !error);
 
   return (
@@ -159,7 +168,8 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
         )}
       </Pressable>
 
-      {!showPlayer && (
+      {reload && <TapToReload testID={`live-tile-${ITEM.cameraId}-reload`} onPress={handlePlay} />}
+      {!play && !reload && (
         <View style={styles.thumbnailControls} pointerEvents="box-none">
           <ControlButton testID={`live-tile-${ITEM.cameraId}-play`} icon="play-circle" label={t('Play')} size={45} onPress={handlePlay} />
           {notice && (
@@ -212,7 +222,7 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
           {ITEM.cameraName}
         </Text>
       )}
-      {spinner && showPlayer && (
+      {spinner && play && (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator testID={`live-tile-${ITEM.cameraId}-spinner`} color="#FFFFFF" />
         </View>

@@ -85,3 +85,33 @@ export function resultPage(results: readonly CameraGroup[], page: number) {
   const shown = results.slice(0, page * PAGE_SIZE);
   return { groups: shown, more: shown.length < results.length };
 }
+
+/** One row of the picker's list: a group, or a camera under its open group. */
+export type PickerRow =
+  | { kind: 'group'; key: string; group: CameraGroup; empty: boolean; opened: boolean; checked: boolean }
+  | { kind: 'camera'; key: string; entry: CameraPickerEntry; last: boolean };
+
+/**
+ * The groups as rows of one list, each open group followed by its cameras, so that one virtualised list
+ * draws only the rows in view however many cameras a group holds. `state` says whether a group is open
+ * and ticked, given the entries of its cameras.
+ */
+export function pickerRows(
+  groups: readonly CameraGroup[],
+  entries: readonly CameraPickerEntry[],
+  state: (group: CameraGroup, cameras: CameraPickerEntry[]) => { opened: boolean; checked: boolean },
+): PickerRow[] {
+  const byId = new Map(entries.map((entry) => [entry.cameraId, entry]));
+  const rows: PickerRow[] = [];
+  for (const group of groups) {
+    const cameras = camerasOf(group).flatMap((camera) => byId.get(camera.cameraId) ?? []);
+    const { opened, checked } = state(group, cameras);
+    const open = opened && cameras.length > 0;
+    rows.push({ kind: 'group', key: `group-${group.id}`, group, empty: cameras.length === 0, opened: open, checked });
+    if (!open) continue;
+    cameras.forEach((entry, index) =>
+      rows.push({ kind: 'camera', key: `camera-${group.id}-${entry.cameraId}`, entry, last: index === cameras.length - 1 }),
+    );
+  }
+  return rows;
+}

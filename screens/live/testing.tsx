@@ -18,13 +18,16 @@ export function playerModule() {
   const players = new Map<string, VideoViewProps>();
   const opened: string[] = [];
   function VideoView(props: VideoViewProps) {
-    const { useEffect } = require('react') as typeof import('react');
+    const { useEffect, useRef } = require('react') as typeof import('react');
     const id = props.testID ?? 'video';
     players.set(id, props);
+    const latest = useRef(props);
+    latest.current = props;
     useEffect(() => {
       opened.push(props.source.uri);
       return () => {
-        players.delete(id);
+        // A new player of the same id (a reload) may have taken its place already.
+        if (players.get(id) === latest.current) players.delete(id);
       };
       // a new source is a new player
       // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -130,18 +130,30 @@ describe('the playback link', () => {
     expect(screen.getByTestId('replay-download')).toBeTruthy();
   });
 
-  test('a player error offers a reload of the same link', async () => {
+  test('a player error offers a reload: the same link in a new player, from where it was', async () => {
     network();
     await openPlayer();
     await linkArrives();
     act(() => mockPlayer.props!.onPlaying!());
+    await report(30_000, 10 * MIN);
     expect(screen.queryByTestId('replay-player-loading')).toBeNull();
     act(() => mockPlayer.props!.onError!({ reason: 'playback' }));
     fireEvent.press(screen.getByText('Tap to reload'));
     expect(screen.getByTestId('replay-player-loading')).toBeTruthy();
-    expect(mockPlayer.props!.source.uri).toBe(LINK);
-    expect(mockPlayer.mounts).toBe(1);
+    expect(screen.queryByText('Tap to reload')).toBeNull();
+    expect(mockPlayer.props).toMatchObject({ source: { uri: LINK }, seek: 0.05, paused: false });
+    expect(mockPlayer.mounts).toBe(2);
   });
+});
+
+test('the recording pauses while another screen covers it and plays on when it shows again', async () => {
+  network();
+  const { navigation } = await openPlayer();
+  await linkArrives();
+  act(() => navigation.navigate('CAM_SELECTION_SCREEN', { KEY: 'REPLAY' }));
+  expect(mockPlayer.props?.paused).toBe(true);
+  act(() => navigation.goBack());
+  expect(mockPlayer.props?.paused).toBe(false);
 });
 
 describe('times, jumps, speed and seeking', () => {

@@ -1,7 +1,8 @@
 // A cloud recording: its playback link after a second, then pause, 10-second jumps, speed steps, a
 // position slider, zoom and full screen, and the download button in the header.
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { GET } from '@/core/api/client';
 import { urlGetListVideoByRecordID } from '@/core/api/endpoints';
@@ -15,13 +16,13 @@ import { VideoView, type PlayerProgress } from '@/platform/player';
 import { ControlButton } from '@/screens/live/player/ControlButton';
 import { PositionSlider } from '@/screens/live/player/PositionSlider';
 import { validateUrlStream } from '@/screens/live/player/streamLinks';
+import { TapToReload } from '@/screens/live/player/TapToReload';
 import { useFullScreen } from '@/screens/live/player/useFullScreen';
 import { playerBox, usePlayerFrame } from '@/screens/live/player/usePlayerFrame';
 import { MAX_ZOOM, MIN_ZOOM, ZoomColumn } from '@/screens/live/player/ZoomColumn';
 import { ZoomView } from '@/screens/live/player/ZoomView';
 import { Appbar } from '@/ui/components/Appbar';
 import { Container } from '@/ui/components/Container';
-import { Icon } from '@/ui/components/Icon';
 import { moderateScale, useAppTheme, useOrientation } from '@/ui/theme';
 
 import { DownloadButton } from './DownloadButton';
@@ -80,6 +81,11 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
   const [currentTime, setCurrentTime] = useState<number | undefined>(undefined);
   const [duration, setDuration] = useState<number | undefined>(undefined);
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
+  // A player that reported an error is done: the reload opens the link in a new one, where it was.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  // On another tab the recording pauses, and plays on when the user comes back.
+  const focused = useIsFocused();
   const { overlay, zoom, zoomRef, handlePressPlayer, handleZoom, handleChangeFull } = usePlayerFrame(toggleFullScreen);
 
   const onVideoProgress = (report: PlayerProgress) => {
@@ -106,6 +112,11 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
     setError(false);
     setLoading(true);
     setPaused(false);
+    if (failed) {
+      setFailed(false);
+      setSeek(position);
+      setAttempt((value) => value + 1);
+    }
   };
   // In a wide window the box fits the room left between the header and the tab bar.
   const inlineWidth = portrait || !area ? window.width : Math.min(area.width, (area.height * 16) / 9);
@@ -124,9 +135,10 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
         style={StyleSheet.absoluteFill}
       >
         <VideoView
+          key={attempt}
           testID="replay-video"
           source={{ uri: link }}
-          paused={paused}
+          paused={paused || !focused}
           seek={seek}
           muted={muted}
           rate={rate}
@@ -140,6 +152,7 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
             log('replay player error', failure.reason, failure.message);
             setLoading(false);
             setError(true);
+            setFailed(true);
           }}
           onStopped={() => log('replay player stopped')}
           onPaused={() => log('replay player paused')}
@@ -151,12 +164,7 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
           <ActivityIndicator testID="replay-player-loading" size="small" color="#FFFFFF" />
         </View>
       )}
-      {error && (
-        <TouchableOpacity testID="replay-reload" style={styles.cover} onPress={handleReload}>
-          <Icon name="reload" size={m(40)} color="#FFFFFF" />
-          <Text style={styles.reloadText}>Tap to reload</Text>
-        </TouchableOpacity>
-      )}
+      {error && <TapToReload testID="replay-reload" onPress={handleReload} />}
       {overlay && _renderControls()}
     </View>
   );
@@ -230,7 +238,6 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centreRow: { flexDirection: 'row', gap: m(24) },
-  reloadText: { color: '#FFFFFF', marginTop: m(6), fontSize: m(14) },
   fetching: { alignSelf: 'center', marginTop: m(140) },
   failed: { textAlign: 'center', marginTop: m(140), fontSize: m(14) },
   zoomColumn: { position: 'absolute', right: m(6), top: '16%' },

@@ -54,6 +54,7 @@ export function useRecordingDownload(recordId: Id) {
       attempt += 1;
       const current = download.start(url, {
         extension: 'mp4',
+        saveOnly: true,
         onProgress: ({ received, total }) => {
           if (total < SMALLEST_TOTAL) return;
           setState((previous) => ({ ...previous, progress: Math.round((received / total) * 100) }));

@@ -1,6 +1,6 @@
 import type { CameraRecord } from '@/core/api/records';
 
-import { passesPlayGate, validateUrlStream } from './streamLinks';
+import { playGate, validateUrlStream } from './streamLinks';
 
 describe('validateUrlStream', () => {
   test.each([
@@ -30,11 +30,17 @@ describe('play gate', () => {
   const hls = 'http://h/live.m3u8';
 
   test.each([
-    ['both links valid, camera on the account', { cameraId: 7, url_stream: 'rtsp://h/x', url_hls: hls }, true],
-    ['stream link "no stream"', { cameraId: 7, url_stream: 'no stream', url_hls: hls }, false],
-    ['no HLS link', { cameraId: 7, url_stream: 'rtsp://h/x' }, false],
-    ['camera left the account', { cameraId: 8, url_stream: 'rtsp://h/x', url_hls: hls }, false],
-  ])('%s', (_case, item, expected) => {
-    expect(passesPlayGate(item, listCam)).toBe(expected);
+    ['both links valid, camera on the account', { cameraId: 7, url_stream: 'rtsp://h/x', url_hls: hls }, listCam, 'open'],
+    ['stream link "no stream"', { cameraId: 7, url_stream: 'no stream', url_hls: hls }, listCam, 'closed'],
+    ['no HLS link', { cameraId: 7, url_stream: 'rtsp://h/x' }, listCam, 'closed'],
+    ['camera left the account', { cameraId: 8, url_stream: 'rtsp://h/x', url_hls: hls }, listCam, 'closed'],
+    ['the camera list not there yet', { cameraId: 7, url_stream: 'rtsp://h/x', url_hls: hls }, [], 'waiting'],
+    ['no links, whatever the list', { cameraId: 7 }, [], 'closed'],
+  ])('%s', (_case, item, cameras, expected) => {
+    expect(playGate(item, cameras, false)).toBe(expected);
+  });
+
+  test('a camera list seen before and empty now means the camera left the account', () => {
+    expect(playGate({ cameraId: 7, url_stream: 'rtsp://h/x', url_hls: hls }, [], true)).toBe('closed');
   });
 });

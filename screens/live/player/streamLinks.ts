@@ -9,11 +9,19 @@ export function validateUrlStream(value: unknown): boolean {
   return STREAM_URL.test(String(value));
 }
 
-/** A live player shows its picture only when both links pass and the camera is still on the account. */
-export function passesPlayGate(item: Pick<LiveCamera, 'cameraId' | 'url_stream' | 'url_hls'>, listCam: readonly CameraRecord[]) {
-  return (
-    validateUrlStream(item.url_stream) &&
-    validateUrlStream(item.url_hls) &&
-    listCam.some((camera) => camera.id === item.cameraId)
-  );
+/**
+ * The play gate: a live player shows its picture only when both links pass and the camera is on the
+ * account. `waiting` while the account's camera list has not come yet (`listKnown` false): after a
+ * reload the links can come first, and the player starts when the list follows.
+ */
+export type PlayGate = 'open' | 'waiting' | 'closed';
+
+export function playGate(
+  item: Pick<LiveCamera, 'cameraId' | 'url_stream' | 'url_hls'>,
+  listCam: readonly CameraRecord[],
+  listKnown = true,
+): PlayGate {
+  if (!validateUrlStream(item.url_stream) || !validateUrlStream(item.url_hls)) return 'closed';
+  if (!listKnown && listCam.length === 0) return 'waiting';
+  return listCam.some((camera) => camera.id === item.cameraId) ? 'open' : 'closed';
 }

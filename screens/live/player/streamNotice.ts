@@ -6,17 +6,22 @@ import { validateUrlStream } from './streamLinks';
 
 export const NOT_PLAYABLE_HERE: TranslationKey = 'This stream cannot be played in the browser';
 
+export type NoticeState = {
+  /** The player said this platform cannot open the link. */
+  unsupported?: boolean;
+  /** The play gate refused a start: the camera has no link worth opening (offline) or left the account. */
+  refused?: boolean;
+};
+
 /**
- * What a thumbnail says about a camera that cannot play: its link request failed, or its only link is
- * of a kind this platform cannot open. Nothing for the other cases (an offline camera).
+ * What a thumbnail says about a camera that cannot play: its link request failed, its only link is of a
+ * kind this platform cannot open, or a start was refused for want of a stream. Nothing otherwise.
  */
-export function streamNotice(
-  item: LiveCamera & { linkFailed?: boolean },
-  unsupported = false,
-): TranslationKey | null {
+export function streamNotice(item: LiveCamera & { linkFailed?: boolean }, { unsupported = false, refused = false }: NoticeState = {}): TranslationKey | null {
   if (item.linkFailed) return 'Stream unavailable';
   if (unsupported) return NOT_PLAYABLE_HERE;
   const onlyOtherLink = !validateUrlStream(item.url_hls) && validateUrlStream(item.url_stream);
   if (onlyOtherLink && !player.canPlay(item.url_stream)) return NOT_PLAYABLE_HERE;
+  if (refused) return 'Stream unavailable';
   return null;
 }
