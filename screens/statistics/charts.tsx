@@ -35,6 +35,9 @@ export function LineChartView({ series, pointSpacing, width }: LineChartViewProp
         color2={colors.primary}
         thickness={2}
         hideDataPoints
+        // The lines are not animated; without this the chart still schedules one timer per line, up to
+        // 3 s after it is drawn, that outlives a screen closed sooner.
+        animateTogether
         initialSpacing={moderateScale(10)}
         spacing={pointSpacing}
         adjustToWidth
