@@ -1,18 +1,17 @@
 // One camera live, with zoom, pause, mute and full screen.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
 import type { HomeStackScreenProps } from '@/core/navigation';
 import { useAppSelector } from '@/core/store';
 import { log } from '@/core/log';
-import { device } from '@/platform/device';
 import { VideoView, type PlayerError } from '@/platform/player';
 import { Appbar } from '@/ui/components/Appbar';
 import { Container } from '@/ui/components/Container';
 import { Icon } from '@/ui/components/Icon';
 import { ImagesSource } from '@/ui/images';
-import { moderateScale, useOrientation } from '@/ui/theme';
+import { isTabletFrame, moderateScale, useFrame, useOrientation } from '@/ui/theme';
 
 import type { LiveTileCamera } from './liveCameras';
 import { fillStyle } from './player/fillStyle';
@@ -31,9 +30,9 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
   const ITEM = route.params.ITEM as LiveTileCamera;
   const { t } = useTranslation();
   const listCam = useAppSelector((state) => state.camera.listCam);
-  const window = useWindowDimensions();
+  const window = useFrame();
   const portrait = useOrientation() === 'PORTRAIT';
-  const [isTablet] = useState(() => device.getDeviceType() === 'Tablet');
+  const [isTablet] = useState(isTabletFrame);
 
   const [play, setPlay] = useState(true);
   const [loading, setLoading] = useState(true);

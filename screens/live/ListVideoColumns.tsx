@@ -8,14 +8,13 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ViewToken,
 } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
 import { VideoView, type PlayerError } from '@/platform/player';
 import { statusBar } from '@/platform/statusBar';
-import { moderateScale, useAppTheme, useOrientation } from '@/ui/theme';
+import { moderateScale, useAppTheme, useFrame, useOrientation } from '@/ui/theme';
 
 import type { LiveTileCamera } from './liveCameras';
 import { ControlButton } from './player/ControlButton';
@@ -42,7 +41,7 @@ export function modalCanPlay(camera: LiveTileCamera | null): boolean {
 function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false }: ListVideoColumnsProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const window = useWindowDimensions();
+  const window = useFrame();
   const portrait = useOrientation() === 'PORTRAIT';
   const [visibleCameras, setVisibleCameras] = useState<number[]>([]);
   const [modal, setModal] = useState(false);

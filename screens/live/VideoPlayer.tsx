@@ -1,14 +1,13 @@
 // One tile of the paged live view: plays while its page is on screen, muted at first.
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { memo, useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { device } from '@/platform/device';
 import { VideoView, type PlayerError } from '@/platform/player';
 import { ImagesSource } from '@/ui/images';
-import { isIOS, moderateScale, useOrientation } from '@/ui/theme';
+import { isIOS, isTabletFrame, moderateScale, useFrame, useOrientation } from '@/ui/theme';
 
 import { handleDelete } from './handleDelete';
 import type { LiveTileCamera } from './liveCameras';
@@ -48,7 +47,7 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
   const dispatch = useAppDispatch();
   const listCam = useAppSelector((state) => state.camera.listCam);
   const selection = useAppSelector((state) => state.camera.dataCamSelected);
-  const window = useWindowDimensions();
+  const window = useFrame();
   const portrait = useOrientation() === 'PORTRAIT';
   // Read once at mount: the bar is hidden (height 0) while a tile is in full screen.
   const measuredTabBar = useContext(BottomTabBarHeightContext) ?? 0;
@@ -63,7 +62,7 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
   const [unsupported, setUnsupported] = useState(false);
   const { controls, toggleControls, resetTicks } = useOverlayTicks();
   const { fullScreen, toggleFullScreen } = useFullScreen({ onChange: onchangeFull });
-  const isTablet = device.getDeviceType() === 'Tablet';
+  const isTablet = isTabletFrame();
 
   const gateOpen = passesPlayGate(ITEM, listCam);
   const showPlayer = play && gateOpen;

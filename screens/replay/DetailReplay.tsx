@@ -1,7 +1,7 @@
 // A cloud recording: its playback link after a second, then pause, 10-second jumps, speed steps, a
 // position slider, zoom and full screen, and the download button in the header.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GET } from '@/core/api/client';
 import { urlGetListVideoByRecordID } from '@/core/api/endpoints';
@@ -10,7 +10,6 @@ import { showMessageError } from '@/core/flash';
 import { useTranslation } from '@/core/i18n';
 import { log } from '@/core/log';
 import type { ReplayStackScreenProps } from '@/core/navigation/types';
-import { device } from '@/platform/device';
 import { VideoView, type PlayerProgress } from '@/platform/player';
 import { ControlButton } from '@/screens/live/player/ControlButton';
 import { PositionSlider } from '@/screens/live/player/PositionSlider';
@@ -22,7 +21,7 @@ import { ZoomView } from '@/screens/live/player/ZoomView';
 import { Appbar } from '@/ui/components/Appbar';
 import { Container } from '@/ui/components/Container';
 import { Icon } from '@/ui/components/Icon';
-import { moderateScale, useAppTheme, useOrientation } from '@/ui/theme';
+import { isTabletFrame, moderateScale, useAppTheme, useFrame, useOrientation } from '@/ui/theme';
 
 import { DownloadButton } from './DownloadButton';
 import { jumpTarget, nextRate, type Direction } from './playbackControls';
@@ -63,9 +62,9 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
   const ITEM = route.params.ITEM;
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const window = useWindowDimensions();
+  const window = useFrame();
   const portrait = useOrientation() === 'PORTRAIT';
-  const [isTablet] = useState(() => device.getDeviceType() === 'Tablet');
+  const [isTablet] = useState(isTabletFrame);
   const { link, fetching } = usePlaybackLink(ITEM.id);
   const { disabled, progress, handleDownload } = useRecordingDownload(ITEM.id);
   const { fullScreen, toggleFullScreen } = useFullScreen({ lockOrientation: !isTablet });

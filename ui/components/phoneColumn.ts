@@ -1,7 +1,8 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-/** The widest the app draws in a browser window: about a large phone. */
-export const PHONE_COLUMN_MAX_WIDTH = 480;
+import { PHONE_COLUMN_MAX_WIDTH } from '@/ui/theme/frame';
+
+export { PHONE_COLUMN_MAX_WIDTH };
 
 /**
  * On the web the app, its dialogs, sheets and banners stand in a centred column of phone width, so a
