@@ -19,6 +19,7 @@ import { ControlButton } from './player/ControlButton';
 import { passesPlayGate } from './player/streamLinks';
 import { streamNotice } from './player/streamNotice';
 import { useFullScreen } from './player/useFullScreen';
+import { useFullScreenExit } from './player/useFullScreenExit';
 import { LOADING_TIMEOUT_MS } from './player/useSpinnerWatchdog';
 import { playerBox, usePlayerFrame } from './player/usePlayerFrame';
 import { ZoomColumn, MAX_ZOOM, MIN_ZOOM } from './player/ZoomColumn';
@@ -42,6 +43,7 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
   const [unsupported, setUnsupported] = useState(false);
   const { fullScreen, toggleFullScreen } = useFullScreen({ lockOrientation: !isTablet });
   const { overlay, zoom, zoomRef, handlePressPlayer, handleZoom, handleChangeFull } = usePlayerFrame(toggleFullScreen);
+  useFullScreenExit(fullScreen, handleChangeFull);
 
   const gateOpen = passesPlayGate(ITEM, listCam);
   const showPlayer = play && gateOpen;
@@ -169,6 +171,10 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
             </View>
           </View>
         )}
+        {/* Full screen always shows its way out: the header is gone, and a stop or a failure hides the bar. */}
+        {fullScreen && !(overlay && showPlayer) && (
+          <ControlButton testID="detail-fullscreen" icon="fullscreen-exit" onPress={handleChangeFull} style={styles.exitAlone} />
+        )}
       </View>
     </Container>
   );
@@ -191,4 +197,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   bottomLeft: { flexDirection: 'row', alignItems: 'center' },
+  exitAlone: { position: 'absolute', right: m(6), bottom: m(4) },
 });

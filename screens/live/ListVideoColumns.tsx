@@ -14,10 +14,13 @@ import {
 import { useTranslation } from '@/core/i18n';
 import { VideoView, type PlayerError } from '@/platform/player';
 import { statusBar } from '@/platform/statusBar';
+import { phoneColumn } from '@/ui/components/phoneColumn';
 import { moderateScale, useAppTheme, useFrame, useOrientation } from '@/ui/theme';
 
 import type { LiveTileCamera } from './liveCameras';
 import { ControlButton } from './player/ControlButton';
+import { fullScreenBox } from './player/fullScreenBox';
+import { useFullScreenExit } from './player/useFullScreenExit';
 import { NOT_PLAYABLE_HERE } from './player/streamNotice';
 import { SelectCameraRow } from './SelectCameraRow';
 import { VideoColum } from './VideoColum';
@@ -81,10 +84,10 @@ function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false 
     if (failure.reason === 'unsupported') setModalUnsupported(true);
   };
   const modalPlays = modalCanPlay(fullScreenCamera) && !modalUnsupported;
+  useFullScreenExit(modal, closeModal);
 
-  const boxWidth = Math.max(window.width, window.height);
-  const boxHeight = Math.min(window.width, window.height);
-  const videoWidth = boxWidth * 0.8;
+  const full = fullScreenBox(window, portrait);
+  const videoWidth = full.width * 0.8;
 
   return (
     <View style={[styles.root, { backgroundColor: colors.bgItem }]}>
@@ -116,14 +119,11 @@ function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false 
       />
 
       <Modal visible={modal} transparent supportedOrientations={['portrait', 'landscape']} onRequestClose={closeModal} statusBarTranslucent>
-        <View style={styles.backdrop}>
+        {/* In a browser the modal covers the window: its black stands in the app's column only. */}
+        <View style={[styles.backdrop, phoneColumn]}>
           <View
             testID="grid-fullscreen"
-            style={[
-              styles.box,
-              { width: boxWidth, height: boxHeight },
-              portrait && { transform: [{ rotate: '90deg' }] },
-            ]}
+            style={[styles.box, { width: full.width, height: full.height }, full.turned && { transform: [{ rotate: '90deg' }] }]}
           >
             {modalPlays ? (
               <VideoView

@@ -12,10 +12,12 @@ import { isIOS, isTabletFrame, moderateScale, useFrame, useOrientation } from '@
 import { handleDelete } from './handleDelete';
 import type { LiveTileCamera } from './liveCameras';
 import { fillStyle } from './player/fillStyle';
+import { fullScreenBox } from './player/fullScreenBox';
 import { ControlButton } from './player/ControlButton';
 import { passesPlayGate } from './player/streamLinks';
 import { streamNotice } from './player/streamNotice';
 import { useFullScreen } from './player/useFullScreen';
+import { useFullScreenExit } from './player/useFullScreenExit';
 import { useOverlayTicks } from './player/useOverlayTicks';
 import { useSpinnerWatchdog } from './player/useSpinnerWatchdog';
 
@@ -62,6 +64,7 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
   const [unsupported, setUnsupported] = useState(false);
   const { controls, toggleControls, resetTicks } = useOverlayTicks();
   const { fullScreen, toggleFullScreen } = useFullScreen({ onChange: onchangeFull });
+  useFullScreenExit(fullScreen, toggleFullScreen);
   const isTablet = isTabletFrame();
 
   const gateOpen = passesPlayGate(ITEM, listCam);
@@ -122,17 +125,16 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
 
   const width = portrait ? window.width : window.width / 2;
   const height = tileHeight(Math.min(window.width, window.height), Math.max(window.width, window.height), portrait, barHeight);
-  const boxWidth = Math.max(window.width, window.height);
-  const boxHeight = Math.min(window.width, window.height);
+  const full = fullScreenBox(window, portrait);
   const pageHeight = layout?.pageHeight ?? window.height;
   const fullStyle = {
     position: 'absolute' as const,
     zIndex: 10,
-    width: boxWidth,
-    height: boxHeight,
-    left: (layout?.offsetX ?? 0) + (window.width - boxWidth) / 2,
-    top: (pageHeight - boxHeight) / 2,
-    transform: portrait ? [{ rotate: '90deg' }] : [],
+    width: full.width,
+    height: full.height,
+    left: (layout?.offsetX ?? 0) + (window.width - full.width) / 2,
+    top: (pageHeight - full.height) / 2,
+    transform: full.turned ? [{ rotate: '90deg' }] : [],
   };
   const notice = showPlayer ? null : streamNotice(ITEM, unsupported);
   const overlayShown = controls && showPlayer && (fullScreen || !error);
@@ -203,6 +205,15 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
         </View>
       )}
 
+      {/* Full screen always shows its way out, also on the thumbnail after a stop or a failure. */}
+      {fullScreen && !overlayShown && (
+        <ControlButton
+          testID={`live-tile-${ITEM.cameraId}-fullscreen`}
+          icon="fullscreen-exit"
+          onPress={toggleFullScreen}
+          style={styles.exitAlone}
+        />
+      )}
       {!fullScreen && !overlayShown && (
         <Text numberOfLines={1} style={styles.name} pointerEvents="none">
           {ITEM.cameraName}
@@ -242,6 +253,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   bottomLeft: { flexDirection: 'row', alignItems: 'center' },
+  exitAlone: { position: 'absolute', right: m(6), bottom: m(4) },
   name: { position: 'absolute', left: m(10), bottom: m(10), color: '#FFFFFF', fontWeight: '700', fontSize: m(13), maxWidth: '60%' },
   fullName: { position: 'absolute', bottom: '20%', alignSelf: 'center', color: '#FFFFFF', fontWeight: '700', fontSize: m(16) },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

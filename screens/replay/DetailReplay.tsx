@@ -15,6 +15,7 @@ import { ControlButton } from '@/screens/live/player/ControlButton';
 import { PositionSlider } from '@/screens/live/player/PositionSlider';
 import { validateUrlStream } from '@/screens/live/player/streamLinks';
 import { useFullScreen } from '@/screens/live/player/useFullScreen';
+import { useFullScreenExit } from '@/screens/live/player/useFullScreenExit';
 import { playerBox, usePlayerFrame } from '@/screens/live/player/usePlayerFrame';
 import { MAX_ZOOM, MIN_ZOOM, ZoomColumn } from '@/screens/live/player/ZoomColumn';
 import { ZoomView } from '@/screens/live/player/ZoomView';
@@ -80,6 +81,7 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
   const [duration, setDuration] = useState<number | undefined>(undefined);
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
   const { overlay, zoom, zoomRef, handlePressPlayer, handleZoom, handleChangeFull } = usePlayerFrame(toggleFullScreen);
+  useFullScreenExit(fullScreen, handleChangeFull);
 
   const onVideoProgress = (report: PlayerProgress) => {
     setPosition(report.position);
@@ -157,6 +159,10 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
         </TouchableOpacity>
       )}
       {overlay && _renderControls()}
+      {/* Full screen always shows its way out: the header is gone, and the bar hides. */}
+      {fullScreen && !overlay && (
+        <ControlButton testID="replay-fullscreen" icon="fullscreen-exit" size={22} onPress={handleChangeFull} style={styles.exitAlone} />
+      )}
     </View>
   );
 
@@ -235,6 +241,7 @@ const styles = StyleSheet.create({
   zoomColumnFull: { right: m(20), top: '30%' },
   bottomBar: { position: 'absolute', left: m(6), right: m(6), bottom: m(4), flexDirection: 'row', alignItems: 'center' },
   bottomLeft: { flexDirection: 'row', alignItems: 'center' },
+  exitAlone: { position: 'absolute', right: m(6), bottom: m(4) },
   // Digits of one width and a rate box of one width, so that nothing in the bar moves as they change.
   barText: { color: '#FFFFFF', fontSize: m(12), marginHorizontal: m(2), fontVariant: ['tabular-nums'] },
   rateText: { width: m(36), textAlign: 'center' },
