@@ -10,3 +10,11 @@ export { PHONE_COLUMN_MAX_WIDTH };
  */
 export const phoneColumn: ViewStyle =
   Platform.OS === 'web' ? { width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH, alignSelf: 'center' } : {};
+
+/**
+ * A card centred on a backdrop with `padding` around it. The backdrop covers the browser window, so in a
+ * browser the card keeps that padding inside the column, as it would on a phone of the column's width.
+ */
+export function cardInColumn(padding: number): ViewStyle {
+  return Platform.OS === 'web' ? { width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH - 2 * padding, alignSelf: 'center' } : {};
+}
