@@ -121,7 +121,7 @@ describe('group detail', () => {
     const network = fakeNetwork({
       'management/list-camera-by-bunch-id': () => new Promise((resolve) => (release = (listCamera) => resolve({ body: { listCamera } }))),
     });
-    const app = renderCameraStack(['CAMERA_SCREEN', 'GROUP_DETAIL_SCREEN'], opened([cam(101, 'Cổng của nhóm trước')]));
+    const app = renderCameraStack(['CAMERA_SCREEN', { name: 'GROUP_DETAIL_SCREEN', params: { id: 12 } }], opened([cam(101, 'Cổng của nhóm trước')]));
     expect(screen.queryByText('Cổng của nhóm trước')).toBeNull();
     fireEvent.press(screen.getByTestId('group-menu'));
     for (const item of ['menu-rename', 'menu-delete', 'menu-remove-camera']) expect(screen.getByTestId(item)).toBeDisabled();
@@ -136,7 +136,7 @@ describe('group detail', () => {
 
   test('after a failed load the error shows and the actions stay off', async () => {
     fakeNetwork({ 'management/list-camera-by-bunch-id': { status: 500, body: { code: 500 } } });
-    const app = renderCameraStack(['CAMERA_SCREEN', 'GROUP_DETAIL_SCREEN'], opened([]));
+    const app = renderCameraStack(['CAMERA_SCREEN', { name: 'GROUP_DETAIL_SCREEN', params: { id: 12 } }], opened([]));
     expect(await screen.findByTestId('group-load-error')).toBeTruthy();
     expect(flashes()).toContain('ERROR: Error when fetching cameras in group');
     fireEvent.press(screen.getByTestId('group-menu'));
