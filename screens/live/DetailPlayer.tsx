@@ -196,6 +196,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  bottomLeft: { flexDirection: 'row', alignItems: 'center' },
+  // Gives way in a narrow full screen (a browser's column), so the full-screen button stays in the box.
+  bottomLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   exitAlone: { position: 'absolute', right: m(6), bottom: m(4) },
 });

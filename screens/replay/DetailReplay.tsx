@@ -240,7 +240,8 @@ const styles = StyleSheet.create({
   zoomColumn: { position: 'absolute', right: m(6), top: '16%' },
   zoomColumnFull: { right: m(20), top: '30%' },
   bottomBar: { position: 'absolute', left: m(6), right: m(6), bottom: m(4), flexDirection: 'row', alignItems: 'center' },
-  bottomLeft: { flexDirection: 'row', alignItems: 'center' },
+  // Gives way in a narrow full screen (a browser's column), so the full-screen button stays in the box.
+  bottomLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   exitAlone: { position: 'absolute', right: m(6), bottom: m(4) },
   // Digits of one width and a rate box of one width, so that nothing in the bar moves as they change.
   barText: { color: '#FFFFFF', fontSize: m(12), marginHorizontal: m(2), fontVariant: ['tabular-nums'] },

@@ -47,6 +47,8 @@ export function LineChartView({ series, pointSpacing, width }: LineChartViewProp
         initialSpacing={LINE_CHART_START}
         spacing={drawnPointSpacing(pointSpacing, series.total.length, width)}
         adjustToWidth
+        // Every point fits the width: there is nothing to scroll to, only the chart's spare canvas.
+        disableScroll
         noOfSections={SECTIONS}
         maxValue={axisTop([...series.total, ...series.totalDisconnection].map((point) => point.value))}
         roundToDigits={0}
@@ -110,6 +112,7 @@ export function BarChartView({ bars, barWidth, width, onPressBar }: BarChartView
         height={CHART_HEIGHT}
         barWidth={barWidth}
         spacing={barSpacingFor(bars.length, barWidth, width)}
+        disableScroll
         frontColor={colors.primary}
         barBorderRadius={moderateScale(5)}
         initialSpacing={BAR_CHART_START}
