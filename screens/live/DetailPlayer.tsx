@@ -88,6 +88,8 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
   // In a wide window the box keeps room for the header below it.
   const inlineWidth = portrait ? window.width : Math.min(window.width, ((window.height - m(120)) * 16) / 9);
   const { box, style: boxStyle } = playerBox({ window, portrait, fullScreen, inlineWidth });
+  // The full screen's longer bar, where full screen lies across (always on phones; in a browser's column, not).
+  const wideBar = fullScreen && box.width > box.height;
   const notice = showPlayer ? null : streamNotice(ITEM, unsupported);
 
   return (
@@ -159,7 +161,7 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
               style={fullScreen ? [styles.zoomColumn, styles.zoomColumnFull] : styles.zoomColumn}
             />
             <View style={styles.bottomBar} pointerEvents="box-none">
-              <View style={[styles.bottomLeft, { width: fullScreen ? '95%' : '90%' }]}>
+              <View style={[styles.bottomLeft, { width: wideBar ? '95%' : '90%' }]}>
                 <ControlButton testID="detail-pause" icon={paused ? 'play' : 'pause'} onPress={() => setPaused((value) => !value)} />
                 <ControlButton testID="detail-mute" icon={muted ? 'volume-off' : 'volume-high'} onPress={handleMute} />
               </View>

@@ -111,6 +111,8 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
   // In a wide window the box fits the room left between the header and the tab bar.
   const inlineWidth = portrait || !area ? window.width : Math.min(area.width, (area.height * 16) / 9);
   const { box, style: boxStyle } = playerBox({ window, portrait, fullScreen, inlineWidth });
+  // The full screen's longer bar, where full screen lies across (always on phones; in a browser's column, not).
+  const wideBar = fullScreen && box.width > box.height;
 
   const _renderPlayer = () => (
     <View testID="replay-player-box" style={boxStyle}>
@@ -181,7 +183,7 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
         style={fullScreen ? [styles.zoomColumn, styles.zoomColumnFull] : styles.zoomColumn}
       />
       <View style={styles.bottomBar} pointerEvents="box-none">
-        <View style={[styles.bottomLeft, { width: fullScreen ? '95%' : '90%' }]}>
+        <View style={[styles.bottomLeft, { width: wideBar ? '95%' : '90%' }]}>
           <ControlButton testID="replay-mute" icon={muted ? 'volume-off' : 'volume-high'} size={22} onPress={handleMute} />
           <ControlButton testID="replay-slower" icon="rewind" size={22} onPress={() => handleChangePlaybackSpeed('backward')} />
           <Text testID="replay-rate" style={[styles.barText, styles.rateText]}>{`${rate}x`}</Text>
@@ -196,7 +198,7 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
             testID="replay-position"
             position={position}
             onSeek={(value) => handleSeek([value])}
-            style={{ width: `${fullScreen ? 60 : 40}%` }}
+            style={{ width: `${wideBar ? 60 : 40}%` }}
           />
         </View>
         <ControlButton
