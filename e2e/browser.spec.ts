@@ -101,6 +101,16 @@ test('a banner raised while a dialog is open is drawn above its overlay', async 
   await code.press('Enter');
   const banner = page.getByText(vi['OTP cannot be left blank']);
   await expect(banner).toBeVisible();
+  // The banner slides in from the top: measure it once it has come to rest.
+  let lastY: number | undefined;
+  await expect
+    .poll(async () => {
+      const y = (await banner.boundingBox())?.y;
+      const resting = y !== undefined && y === lastY;
+      lastY = y;
+      return resting;
+    })
+    .toBe(true);
   const box = await banner.boundingBox();
   if (!box) throw new Error('banner not laid out');
   const topmost = await page.evaluate(
