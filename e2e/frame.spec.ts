@@ -23,10 +23,13 @@ async function signIn(page: Page) {
   await expect(page.getByTestId('home-view-switch')).toBeVisible();
 }
 
-/** Picks the cameras of the shop group (101 to 105) for the Live tab; its tiles then have their links. */
-async function pickShopCameras(page: Page) {
+/** Picks cameras 101 and 102 of the shop and 105 and 106 of the house; their tiles then have their links. */
+async function pickCameras(page: Page) {
   await page.getByTestId('live-empty-select').click();
-  await page.getByTestId('picker-group-11').getByRole('checkbox').click();
+  for (const [group, camera] of [[11, 101], [11, 102], [12, 105], [12, 106]]) {
+    if (!(await page.getByTestId(`picker-camera-${camera}`).isVisible())) await page.getByTestId(`picker-group-${group}`).click();
+    await page.getByTestId(`picker-camera-${camera}`).click();
+  }
   await page.getByTestId('picker-save').click();
   await expect(page.getByTestId('live-video-101-video')).toBeVisible();
 }
@@ -46,36 +49,38 @@ const tabBar = (page: Page) => page.getByTestId('tab-HOME_TAB');
 test.describe('players in a wide window', () => {
   test('paged tiles are the column wide, a swipe moves one page, and full screen stays in the column with its way out', async ({ page }) => {
     await signIn(page);
-    await pickShopCameras(page);
+    await pickCameras(page);
     await expectInColumn(page.getByTestId('live-video-101-video'));
     await expectInColumn(page.getByTestId('live-tile-102'));
     expect((await page.getByTestId('live-tile-101').boundingBox())?.width).toBeCloseTo(480, 0);
 
+    // A swipe moves one page: the next two tiles stand where these stood, and play.
+    await page.mouse.move(640, 400);
+    await page.mouse.wheel(480, 0);
+    await expectInColumn(page.getByTestId('live-tile-105'));
+    await expectInColumn(page.getByTestId('live-tile-106'));
+    await expectInColumn(page.getByTestId('live-video-105-video'));
+
     // The overlay shows for some seconds after the tap: long enough for the presses that follow.
-    await page.getByTestId('live-tile-101-surface').click();
-    await page.getByTestId('live-tile-101-fullscreen').click();
+    await page.getByTestId('live-tile-105-surface').click();
+    await page.getByTestId('live-tile-105-fullscreen').click();
     await expect(tabBar(page)).toBeHidden();
-    await expectInColumn(page.getByTestId('live-video-101-video'));
-    await expectInColumn(page.getByTestId('live-tile-101-fullscreen'));
+    await expectInColumn(page.getByTestId('live-video-105-video'));
+    await expectInColumn(page.getByTestId('live-tile-105-fullscreen'));
 
     // Stopped in full screen, the tile shows its thumbnail, and its way out still; Escape takes it too.
-    await page.getByTestId('live-tile-101-stop').click();
-    await expect(page.getByTestId('live-tile-101-play')).toBeVisible();
-    await expectInColumn(page.getByTestId('live-tile-101-fullscreen'));
+    await page.getByTestId('live-tile-105-stop').click();
+    await expect(page.getByTestId('live-tile-105-play')).toBeVisible();
+    await expectInColumn(page.getByTestId('live-tile-105-fullscreen'));
     await page.keyboard.press('Escape');
     await expect(tabBar(page)).toBeVisible();
     await expect(page.getByTestId('home-view-switch')).toBeVisible();
-
-    // A swipe moves one page: the next two tiles stand where these stood.
-    await page.mouse.move(640, 400);
-    await page.mouse.wheel(480, 0);
-    await expectInColumn(page.getByTestId('live-tile-103'));
-    await expectInColumn(page.getByTestId('live-tile-104'));
+    await expectInColumn(page.getByTestId('live-tile-105'));
   });
 
   test('the grid has two columns inside the column, and its full-screen player is left by its exit', async ({ page }) => {
     await signIn(page);
-    await pickShopCameras(page);
+    await pickCameras(page);
     await page.getByTestId('home-view-switch').click();
     await page.getByTestId('home-view-switch').click();
     await expectInColumn(page.getByTestId('grid-tile-101'));
@@ -95,7 +100,7 @@ test.describe('players in a wide window', () => {
 
   test('the single player stays in the column; after a stop in full screen, Back leaves full screen and then the player', async ({ page }) => {
     await signIn(page);
-    await pickShopCameras(page);
+    await pickCameras(page);
     await page.getByTestId('home-view-switch').click();
     await page.getByTestId('live-row-101').click();
     await expectInColumn(page.getByTestId('detail-video-video'));
