@@ -44,6 +44,9 @@ export function LineChartView({ series, pointSpacing, width }: LineChartViewProp
         color2={colors.primary}
         thickness={2}
         hideDataPoints
+        // Both series draw at once: the kit would start the second one on a timer of its own, which it
+        // does not cancel when the chart goes away.
+        animateTogether
         initialSpacing={LINE_CHART_START}
         spacing={drawnPointSpacing(pointSpacing, series.total.length, width)}
         adjustToWidth
