@@ -32,6 +32,20 @@ export default tseslint.config(
     files: ['ui/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: upwardImports(['app', 'screens']) }] },
   },
+  // One module owns the app's frame: in a browser the window is wider than the column the app draws in.
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['ui/theme/frame.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Identifier[name=/^(Dimensions|useWindowDimensions)$/]:not(ImportSpecifier > Identifier.local)',
+          message: 'Sizes come from the app frame (useFrame, currentFrame, WIDTH, HEIGHT of @/ui/theme), not from the window.',
+        },
+      ],
+    },
+  },
   {
     files: ['local-service/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },

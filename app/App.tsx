@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '@/core/navigation/ref';
 import { RouteName } from '@/core/navigation/routes';
 import { holdStartRoute } from '@/core/navigation/startRoute';
-import { linking, startRouteOf } from '@/app/navigation/linking';
+import { linking, startRouteOf, traversalAllowed } from '@/app/navigation/linking';
 import { StackNavigator } from '@/app/navigation/StackNavigator';
 import { config } from '@/core/config';
 import { FlashMessageView } from '@/core/flash';
@@ -16,6 +16,8 @@ import { isPushGranted } from '@/core/push';
 import { getStorage, setStorage, StorageKey } from '@/core/storage';
 import { setTheme, useAppDispatch, useAppSelector } from '@/core/store';
 import { localeService } from '@/platform/locale';
+import { browserHistory } from '@/platform/history';
+import { pressSequence } from '@/platform/pressSequence';
 import { pushService } from '@/platform/push';
 import { mapService } from '@/platform/map';
 import { updateService } from '@/platform/updates';
@@ -36,6 +38,14 @@ const isWeb = Platform.OS === 'web';
 // the start-up load, when there is a session for it.
 const START_STATE = { routes: [{ name: 'SPLASH_SCREEN' as const }] };
 if (isWeb && typeof window !== 'undefined') holdStartRoute(startRouteOf(window.location.pathname + window.location.search));
+
+/** The root route on screen: the tab shell, a sign-in screen, the splash. */
+function shownRootRoute(): string | undefined {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state?.routes[state.index]?.name;
+}
+// Set before the navigators write their first history entry, so that every entry can be told apart.
+if (isWeb) browserHistory.guardTraversal((path) => traversalAllowed(shownRootRoute(), path));
 
 // The screen's own title (its header sets it) or the app's name; never a route name (the stand-in of
 // a screen not built yet shows its route name as its header).
@@ -116,6 +126,8 @@ export function App() {
             initialState={isWeb ? START_STATE : undefined}
             linking={isWeb ? linking : undefined}
             documentTitle={documentTitle}
+            // A double click on a button that leaves its screen must not press the next screen too.
+            onStateChange={pressSequence.endSequence}
           >
             <StackNavigator />
             <TopLayer>

@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { linking, linkingConfig, startRouteOf } from './linking';
+import { linking, linkingConfig, startRouteOf, traversalAllowed } from './linking';
 
 const toPath = (state: object) => (linking.getPathFromState ?? getPathFromState)(state as never, linkingConfig as never);
 const inTab = (tab: string, ...routes: Array<{ name: string; params?: object }>) => ({
@@ -35,5 +35,46 @@ describe('browser addresses', () => {
   test('addresses and states go both ways', () => {
     const state = inTab('PROFILE_TAB', { name: 'PROFILE_SCREEN' }, { name: 'LANGUAGE_SCREEN' });
     expect(toPath(getStateFromPath(toPath(state), linkingConfig as never) as object)).toBe('/app/profile/language');
+  });
+});
+
+describe('addresses a reload cannot rebuild', () => {
+  const tabOf = (path: string) => startRouteOf(path)?.state?.routes[0];
+
+  test.each([
+    ['/app/camera/edit-cam', 'CAMERA_TAB', 'CAMERA_SCREEN'],
+    ['/app/camera/add-cam-to-group', 'CAMERA_TAB', 'CAMERA_SCREEN'],
+    ['/app/profile/edit-user-info', 'PROFILE_TAB', 'PROFILE_SCREEN'],
+    ['/app/profile/sub-acc', 'PROFILE_TAB', 'PROFILE_SCREEN'],
+    ['/app/profile/user-permission', 'PROFILE_TAB', 'PROFILE_SCREEN'],
+  ])('%s opens the first screen of its tab', (path, tab, first) => {
+    expect(tabOf(path)).toEqual({ name: tab, state: { routes: [{ name: first }] } });
+  });
+
+  test('camera and group detail keep their id, and the about screen its tab', () => {
+    const detail = inTab('CAMERA_TAB', { name: 'CAMERA_SCREEN' }, { name: 'CAM_DETAIL_SCREEN', params: { id: 105 } });
+    expect(toPath(detail)).toBe('/app/camera/cam-detail?id=105');
+    expect(tabOf('/app/camera/group-detail?id=12')?.state?.routes).toEqual([
+      { name: 'CAMERA_SCREEN' },
+      { name: 'GROUP_DETAIL_SCREEN', params: { id: '12' }, path: '/app/camera/group-detail?id=12' },
+    ]);
+    expect(toPath(inTab('PROFILE_TAB', { name: 'PROFILE_SCREEN' }, { name: 'ABOUT_US_SCREEN' }))).toBe('/app/profile/about-us');
+    expect(tabOf('/app/profile/about-us')?.state?.routes.map((route) => route.name)).toEqual(['PROFILE_SCREEN', 'ABOUT_US_SCREEN']);
+    expect(startRouteOf('/about-us')).toEqual({ name: 'ABOUT_US_SCREEN', state: undefined });
+  });
+});
+
+describe('browser Back and Forward', () => {
+  test.each([
+    ['BOTTOM_TAB', '/login', false],
+    ['BOTTOM_TAB', '/', false],
+    ['INTRO_SCREEN', '/login', false],
+    ['LOGIN_SCREEN', '/app/home', false],
+    ['BOTTOM_TAB', '/app/profile/user-info', true],
+    ['LOGIN_SCREEN', '/register', true],
+    ['REGISTER_SCREEN', '/login', true],
+    ['SPLASH_SCREEN', '/app/home', true],
+  ])('from %s to %s: %p', (shown, path, allowed) => {
+    expect(traversalAllowed(shown, path)).toBe(allowed);
   });
 });

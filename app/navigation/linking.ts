@@ -48,10 +48,24 @@ export function pathSegment(name: string): string {
 
 const isTab = (name: string): name is keyof typeof TAB_ROOTS => name in TAB_ROOTS;
 
-/** Every screen that is neither a root route nor a tab may stand in any tab's stack. */
+/** Every screen that is neither a root route nor a tab may stand in any tab's stack; the about screen is both. */
 const stackScreens = (Object.values(RouteName) as string[]).filter(
-  (name) => !(name in ROOT_ROUTES) && !isTab(name) && name !== RouteName.AICAMERA_TAB,
+  (name) =>
+    (!(name in ROOT_ROUTES) || name === RouteName.ABOUT_US_SCREEN) && !isTab(name) && name !== RouteName.AICAMERA_TAB,
 );
+
+/**
+ * Screens that show what the screen before them put into the store (the camera being edited, the
+ * group cameras are added to, the sub-account): an address cannot bring that back, so an address that
+ * names one opens its tab's first screen instead.
+ */
+const STORE_FED_SCREENS = new Set<string>([
+  RouteName.EDIT_CAM_SCREEN,
+  RouteName.ADD_CAM_TO_GROUP_SCREEN,
+  RouteName.EDIT_USER_INFO_SCREEN,
+  RouteName.SUB_ACC_SCREEN,
+  RouteName.USER_PERMISSION_SCREEN,
+]);
 
 function tabConfig(tab: keyof typeof TAB_ROOTS) {
   const root = TAB_ROOTS[tab];
@@ -99,17 +113,55 @@ export function addressableState(state: AddressState): AddressState {
   return { ...state, routes, index: routes.length - 1 };
 }
 
+type ParsedState = NonNullable<ReturnType<typeof stateFromPath>>;
+
+/** A tab whose stack holds a screen that an address cannot rebuild shows its first screen alone. */
+function withoutStoreFedScreens(state: ParsedState): ParsedState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const inner = route.state as ParsedState | undefined;
+      if (!inner) return route;
+      if (isTab(route.name) && inner.routes.some((screen) => STORE_FED_SCREENS.has(screen.name))) {
+        return { ...route, state: { routes: [{ name: TAB_ROOTS[route.name] }] } };
+      }
+      return { ...route, state: withoutStoreFedScreens(inner) };
+    }),
+  };
+}
+
+/** The navigation state an address stands for, as far as an address can rebuild it. */
+export function stateFromAddress(path: string): ReturnType<typeof stateFromPath> {
+  const state = stateFromPath(path, linkingConfig);
+  return state ? withoutStoreFedScreens(state) : state;
+}
+
 /** The root route an address names, or nothing for the start page and unknown addresses. */
 export function startRouteOf(path: string): StartRoute | undefined {
-  const state = stateFromPath(path, linkingConfig);
+  const state = stateFromAddress(path);
   const route = state?.routes[state.routes.length - 1];
   if (!route || route.name === RouteName.SPLASH_SCREEN) return undefined;
   return { name: route.name, state: route.state as StartRoute['state'] };
 }
 
+// The intro comes after a sign-in: it belongs with the tab shell, on the signed-in side.
+const SIGNED_IN_ROUTES = new Set<string>([RouteName.BOTTOM_TAB, RouteName.INTRO_SCREEN]);
+
+/**
+ * Whether the browser's Back or Forward may go from the root route shown to `path`. It never crosses
+ * between the signed-in app and the sign-in screens: not back to a filled login form while signed in,
+ * not back into the app after a logout. During the splash nothing is shown yet, and anything goes.
+ */
+export function traversalAllowed(shownRoute: string | undefined, path: string): boolean {
+  if (shownRoute === undefined || shownRoute === RouteName.SPLASH_SCREEN) return true;
+  const target = stateFromPath(path, linkingConfig)?.routes.at(-1)?.name ?? '';
+  return SIGNED_IN_ROUTES.has(shownRoute) === SIGNED_IN_ROUTES.has(target);
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: linkingConfig,
+  getStateFromPath: (path) => stateFromAddress(path),
   getPathFromState: (state, options) =>
     pathFromState(addressableState(state as AddressState) as PartialState<NavigationState>, options),
 };

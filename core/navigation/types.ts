@@ -4,13 +4,15 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AiFace, LiveCamera, ReplayRecord } from '@/core/api/records';
+import type { AiFace, Id, LiveCamera, ReplayRecord } from '@/core/api/records';
 
 /** The camera picker is registered in three stacks; its params are declared once. */
 export type CamSelectionParams = { KEY: 'HOME' | 'REPLAY' | (string & {}) };
 export type DetailPlayerParams = { ITEM: LiveCamera };
 export type DetailReplayParams = { ITEM: ReplayRecord };
 export type AddCamParams = { type: string };
+/** The camera or group a detail screen shows: its id stands in the browser's address, so a reload finds it again. */
+export type DetailParams = { id: Id };
 export type InfoEditParams = { type: 'Add' | 'Edit' | (string & {}); info?: AiFace; imgSrc?: string[] };
 
 export type RootStackParamList = {
@@ -47,8 +49,8 @@ export type CameraStackParamList = {
   CAM_SCREEN: undefined;
   CAM_SELECTION_SCREEN: CamSelectionParams;
   CAM_GROUP_SCREEN: undefined;
-  CAM_DETAIL_SCREEN: undefined;
-  GROUP_DETAIL_SCREEN: undefined;
+  CAM_DETAIL_SCREEN: DetailParams;
+  GROUP_DETAIL_SCREEN: DetailParams;
   EDIT_CAM_SCREEN: undefined;
   ADD_CAM_SCREEN: AddCamParams;
   ADD_CAM_TO_GROUP_SCREEN: undefined;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { ProfileStackScreenProps } from '@/core/navigation';
@@ -41,6 +41,21 @@ export function LanguageScreen({ navigation }: ProfileStackScreenProps<'LANGUAGE
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const [selected, setSelected] = useState<string>(() => i18n.language);
+  // Once per press sequence: a second press while the change is under way, or once it has gone back,
+  // would go back a second time. A change that failed may be tried again.
+  const changing = useRef(false);
+  const confirm = () => {
+    if (changing.current) return;
+    changing.current = true;
+    let left = false;
+    const leave = () => {
+      left = true;
+      navigation.goBack();
+    };
+    void changeLang(selected as LanguageCode, leave).finally(() => {
+      changing.current = left;
+    });
+  };
 
   return (
     <Container>
@@ -52,7 +67,7 @@ export function LanguageScreen({ navigation }: ProfileStackScreenProps<'LANGUAGE
             accessibilityRole="button"
             accessibilityLabel={t('Confirm')}
             style={styles.confirm}
-            onPress={() => void changeLang(selected as LanguageCode, () => navigation.goBack())}
+            onPress={confirm}
           >
             <Icon name="check" size={moderateScale(30)} color={colors.border} />
           </TouchableOpacity>

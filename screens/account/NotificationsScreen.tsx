@@ -76,8 +76,15 @@ export function NotificationsScreen({ navigation }: ProfileStackScreenProps<'NOT
       open = false;
     };
   }, [store]);
+  // Opened by a reload, the screen comes before the camera list: its copy is taken once the list is in.
+  useEffect(() => {
+    if (touched.current.size > 0 || listCam.length === 0) return;
+    setCameras((old) => (old.length === 0 ? listCam.map((camera) => workingCopy(camera)) : old));
+  }, [listCam]);
   const [searching, setSearching] = useState(false);
   const [search, setSearch] = useState('');
+  // Save leaves the screen: a second press of the same click sequence must not go back again.
+  const saved = useRef(false);
 
   const shown = useMemo(() => cameras.filter((camera) => matchesSearch(camera.name, search)), [cameras, search]);
   const tickedCount = cameras.filter((camera) => camera.checked).length;
@@ -94,6 +101,8 @@ export function NotificationsScreen({ navigation }: ProfileStackScreenProps<'NOT
   };
 
   const handleSave = () => {
+    if (saved.current) return;
+    saved.current = true;
     showMessageWarning(t('Please wait'));
     const changes = changesToSend(cameras);
     navigation.goBack();

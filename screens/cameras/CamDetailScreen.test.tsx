@@ -69,7 +69,7 @@ function heldAnswer() {
 }
 
 function openDetail(id: number, state: { groupSelected?: Partial<CameraGroup>; camDetail?: Partial<CameraDetail> } = {}) {
-  return renderCameraStack(['CAMERA_SCREEN', 'CAM_DETAIL_SCREEN'], {
+  return renderCameraStack(['CAMERA_SCREEN', { name: 'CAM_DETAIL_SCREEN', params: { id } }], {
     camera: {
       listCam: CAMERAS,
       listGroupCam: TREE,
@@ -116,7 +116,7 @@ describe('until the opened camera has its own detail', () => {
     act(() => app.navigation.goBack());
     act(() => {
       app.store.dispatch({ type: 'camera/setCamSelected', payload: CAMERAS[1] });
-      app.navigation.navigate('CAM_DETAIL_SCREEN');
+      app.navigation.navigate('CAM_DETAIL_SCREEN', { id: 102 });
     });
     await act(async () => answers['101'].release({ body: { camera: detailOf(101, 'Cổng') } }));
     expect(app.store.getState().camera.camDetail).toEqual({});

@@ -23,14 +23,15 @@ import { useCameraDetail } from './useCameraDetail';
 export const THIRD_PARTY = 'THIRD_PARTY';
 
 /** One camera as the service describes it: renew its package, remove it, edit it. */
-export function CamDetailScreen({ navigation }: CameraStackScreenProps<'CAM_DETAIL_SCREEN'>) {
+export function CamDetailScreen({ navigation, route }: CameraStackScreenProps<'CAM_DETAIL_SCREEN'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const selected = useAppSelector((state) => state.camera.camSelected);
   const tree = useAppSelector((state) => state.camera.listGroupCam);
   const listCam = useAppSelector((state) => state.camera.listCam);
-  const cameraId = 'id' in selected ? selected.id : undefined;
+  // The id comes with the route, so a reload of the screen shows the same camera.
+  const cameraId = route.params.id;
   const { detail, load, ready } = useCameraDetail(cameraId);
   const renewal = useBusy();
   const removal = useBusy();
@@ -63,7 +64,7 @@ export function CamDetailScreen({ navigation }: CameraStackScreenProps<'CAM_DETA
         return;
       }
       showMessageSuccess(t('Remove camera successfully'));
-      const record = listCam.find((camera) => camera.id === cameraIdToRemove) ?? { ...selected, id: cameraIdToRemove };
+      const record = listCam.find((camera) => camera.id === cameraIdToRemove) ?? { ...('id' in selected && String(selected.id) === String(cameraIdToRemove) ? selected : {}), id: cameraIdToRemove };
       await forgetRemovedCamera(dispatch, record);
       void loadDataCamGroup(t, dispatch);
       navigation.goBack();

@@ -122,7 +122,7 @@ describe('group detail', () => {
       'management/list-camera-by-bunch-id': () => new Promise((resolve) => (release = (listCamera) => resolve({ body: { listCamera } }))),
     });
     // Opened alone: the group list, which empties the cameras when it mounts, is not there to do it.
-    const app = renderCameraStack(['GROUP_DETAIL_SCREEN'], opened([cam(101, 'Cổng của nhóm trước')]));
+    const app = renderCameraStack([{ name: 'GROUP_DETAIL_SCREEN', params: { id: 12 } }], opened([cam(101, 'Cổng của nhóm trước')]));
     expect(screen.queryByText('Cổng của nhóm trước')).toBeNull();
     fireEvent.press(screen.getByTestId('group-menu'));
     for (const item of ['menu-rename', 'menu-delete', 'menu-remove-camera']) expect(screen.getByTestId(item)).toBeDisabled();
@@ -160,7 +160,7 @@ describe('group detail', () => {
 
   test('after a failed load the error shows and the actions stay off', async () => {
     fakeNetwork({ 'management/list-camera-by-bunch-id': { status: 500, body: { code: 500 } } });
-    const app = renderCameraStack(['CAMERA_SCREEN', 'GROUP_DETAIL_SCREEN'], opened([]));
+    const app = renderCameraStack(['CAMERA_SCREEN', { name: 'GROUP_DETAIL_SCREEN', params: { id: 12 } }], opened([]));
     expect(await screen.findByTestId('group-load-error')).toBeTruthy();
     expect(flashes()).toContain('ERROR: Error when fetching cameras in group');
     fireEvent.press(screen.getByTestId('group-menu'));
@@ -194,7 +194,7 @@ describe('adding cameras to a group', () => {
     ['no camera outside a group, under a ticked SELECT ALL', [], []],
   ])('%s: "No camera to add" and nothing is sent', (_case, candidates, ticks) => {
     const { requests } = fakeNetwork({});
-    renderCameraStack(['GROUP_DETAIL_SCREEN', 'ADD_CAM_TO_GROUP_SCREEN'], opened(candidates));
+    renderCameraStack([{ name: 'GROUP_DETAIL_SCREEN', params: { id: 12 } }, 'ADD_CAM_TO_GROUP_SCREEN'], opened(candidates));
     for (const id of ticks) fireEvent.press(screen.getByTestId(`camera-row-${id}`));
     if (candidates.length === 0) expect(screen.getByRole('checkbox', { name: 'SELECT ALL' })).toBeChecked();
     fireEvent.press(screen.getByTestId('add-to-group-save'));
@@ -204,7 +204,7 @@ describe('adding cameras to a group', () => {
 
   test('a refused addition is a warning; the screen keeps its ticks and sends the same list again', async () => {
     const { requests } = fakeNetwork({ 'bunch/add-camera': { status: 500, body: { code: 500, message: 'boom' } } });
-    const app = renderCameraStack(['GROUP_DETAIL_SCREEN', 'ADD_CAM_TO_GROUP_SCREEN'], opened(UNGROUPED));
+    const app = renderCameraStack([{ name: 'GROUP_DETAIL_SCREEN', params: { id: 12 } }, 'ADD_CAM_TO_GROUP_SCREEN'], opened(UNGROUPED));
     fireEvent.press(screen.getByTestId('camera-row-116'));
     fireEvent.press(screen.getByTestId('camera-row-114'));
     fireEvent.press(screen.getByTestId('add-to-group-save'));
@@ -226,7 +226,7 @@ describe('adding cameras to a group', () => {
       'bunch/add-camera': { body: { code: 200 } },
       'management/list-camera-by-bunch-id': { body: { listCamera: [cam(105, 'Phòng khách'), cam(114, 'Camera ngoài trời')] } },
     });
-    const app = renderCameraStack(['GROUP_DETAIL_SCREEN', 'ADD_CAM_TO_GROUP_SCREEN'], opened(UNGROUPED));
+    const app = renderCameraStack([{ name: 'GROUP_DETAIL_SCREEN', params: { id: 12 } }, 'ADD_CAM_TO_GROUP_SCREEN'], opened(UNGROUPED));
     fireEvent.press(screen.getByTestId('add-to-group-search'));
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'sanh');
     await waitFor(() => expect(screen.queryByTestId('camera-row-114')).toBeNull());
@@ -243,7 +243,7 @@ describe('adding cameras to a group', () => {
   test('45 candidates come 20 at a time, one step at once; a step pending when the search changes adds nothing to the new list', async () => {
     fakeNetwork({});
     const candidates = Array.from({ length: 45 }, (_, index) => candidate(index + 1, `Camera ${index + 1}`));
-    renderCameraStack(['GROUP_DETAIL_SCREEN', 'ADD_CAM_TO_GROUP_SCREEN'], opened(candidates));
+    renderCameraStack([{ name: 'GROUP_DETAIL_SCREEN', params: { id: 12 } }, 'ADD_CAM_TO_GROUP_SCREEN'], opened(candidates));
     const list = () => screen.getByTestId('add-to-group-list');
     const shownRows = () => list().props.data.length;
     const endReached = () => act(() => list().props.onEndReached());

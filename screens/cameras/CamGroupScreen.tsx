@@ -60,7 +60,7 @@ export function CamGroupScreen({ searchText = '' }: CameraListProps) {
       const group = store.getState().camera.listGroupCam.find((candidate) => candidate.id === id);
       if (!group) return;
       dispatch(setGroupSelected(group));
-      navigation.navigate(RouteName.GROUP_DETAIL_SCREEN);
+      navigation.navigate(RouteName.GROUP_DETAIL_SCREEN, { id });
     },
     [dispatch, navigation, store],
   );

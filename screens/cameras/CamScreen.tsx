@@ -57,7 +57,7 @@ export function CamScreen({ searchText = '' }: CameraListProps) {
       const camera = store.getState().camera.listCam.find((candidate) => candidate.id === id);
       if (!camera) return;
       dispatch(setCamSelected(camera));
-      navigation.navigate(RouteName.CAM_DETAIL_SCREEN);
+      navigation.navigate(RouteName.CAM_DETAIL_SCREEN, { id });
     },
     [dispatch, navigation, store],
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useTranslation } from '@/core/i18n';
@@ -7,7 +7,7 @@ import { AppBarSearch } from '@/ui/components/AppBarSearch';
 import { Appbar } from '@/ui/components/Appbar';
 import { Container } from '@/ui/components/Container';
 import { Icon } from '@/ui/components/Icon';
-import { moderateScale, useAppTheme } from '@/ui/theme';
+import { moderateScale, useAppTheme, useFrame } from '@/ui/theme';
 
 import { CamGroupScreen } from './CamGroupScreen';
 import { CamScreen } from './CamScreen';
@@ -29,7 +29,7 @@ const tabLabel = ({ labelText, color, focused }: { labelText?: string; color: st
 export function CameraScreen() {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const layout = useWindowDimensions();
+  const layout = useFrame();
   const [searchShown, setSearchShown] = useState(false);
   const [index, setIndex] = useState(0);
   const [searchText, setSearchText] = useState('');

@@ -40,7 +40,7 @@ function openEdit(camDetail: CameraDetail) {
     'management/detail-camera': { body: { camera: camDetail } },
     'management/list-camera-tree-view-mobile': () => new Promise(() => undefined),
   });
-  const app = renderCameraStack(['CAMERA_SCREEN', 'CAM_DETAIL_SCREEN'], {
+  const app = renderCameraStack(['CAMERA_SCREEN', { name: 'CAM_DETAIL_SCREEN', params: { id: camDetail.id } }], {
     camera: {
       camSelected: { id: camDetail.id },
       listGroupCam: TREE,

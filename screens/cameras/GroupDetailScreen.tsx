@@ -1,9 +1,9 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { GET, POST } from '@/core/api/client';
 import { urlRemoveCamFromGroup, urlRemoveGroup, urlUpdateGroup } from '@/core/api/endpoints';
-import type { CameraRecord, Id } from '@/core/api/records';
+import type { CameraGroup, CameraRecord, Id } from '@/core/api/records';
 import { showDialog, showMessageError, showMessageSuccess, showMessageWarning } from '@/core/flash';
 import { useTranslation } from '@/core/i18n';
 import { loadDataCamGroup } from '@/core/loaders';
@@ -31,12 +31,23 @@ const keyOf = (camera: CameraRecord) => String(camera.id);
 const layoutOf = (_: unknown, index: number) => ({ length: CAMERA_ROW_HEIGHT, offset: CAMERA_ROW_HEIGHT * index, index });
 
 /** The cameras of the opened group: rename, delete, remove cameras from it, add cameras to it. */
-export function GroupDetailScreen({ navigation }: CameraStackScreenProps<'GROUP_DETAIL_SCREEN'>) {
+export function GroupDetailScreen({ navigation, route }: CameraStackScreenProps<'GROUP_DETAIL_SCREEN'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const group = useAppSelector((state) => state.camera.groupSelected);
+  const groupId = route.params.id;
+  const picked = useAppSelector((state) => state.camera.groupSelected);
   const tree = useAppSelector((state) => state.camera.listGroupCam);
+  // Opened from an address (a reload) only the id is known: the group then comes from the tree, which
+  // the start-up load has in before the tab shell shows, and is picked for the screens after this one.
+  // An id the tree does not hold shows the load error.
+  const group: Partial<CameraGroup> = useMemo(
+    () => (String(picked.id) === String(groupId) ? picked : (tree.find((entry) => String(entry.id) === String(groupId)) ?? {})),
+    [picked, tree, groupId],
+  );
+  useEffect(() => {
+    if (group !== picked && group.id !== undefined) dispatch(setGroupSelected(group));
+  }, [dispatch, group, picked]);
   const camInGroup = useAppSelector((state) => state.camera.camInGroup);
   const load = useGroupCameras(group.id);
   const { busy, run } = useBusy();
@@ -141,7 +152,7 @@ export function GroupDetailScreen({ navigation }: CameraStackScreenProps<'GROUP_
       if (!camera) return;
       dispatch(setCamSelected(camera));
       setSearchShown(false);
-      navigation.navigate(RouteName.CAM_DETAIL_SCREEN);
+      navigation.navigate(RouteName.CAM_DETAIL_SCREEN, { id });
     },
     [removeMode, checkOne, camInGroup, dispatch, navigation],
   );

@@ -139,6 +139,9 @@ export function CamSelectionScreen({ navigation, route }: CamSelectionScreenProp
         setEntries((current) => checkOne(current, entry.cameraId, !entry.checked));
         return;
       }
+      // The pick leaves the screen: once per press sequence.
+      if (saving.current) return;
+      saving.current = true;
       dispatch(setCamSelected(entry));
       navigation.goBack();
     },
@@ -162,6 +165,7 @@ export function CamSelectionScreen({ navigation, route }: CamSelectionScreenProp
   const handleSave = async () => {
     if (saving.current) return;
     saving.current = true;
+    let left = false;
     try {
       const list = tickedEntries(entries);
       dispatch(setDataCamSelected(list));
@@ -169,9 +173,11 @@ export function CamSelectionScreen({ navigation, route }: CamSelectionScreenProp
       // Without an account to file it under, the selection lives in the store only; stay here.
       if (!username) return;
       await saveSelectedDevices(list);
+      left = true;
       navigation.goBack();
     } finally {
-      saving.current = false;
+      // Once gone back, a later press of the same sequence must not go back again.
+      saving.current = left;
     }
   };
 

@@ -1,17 +1,16 @@
 // One camera live, with zoom, pause, mute and full screen.
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
 import type { HomeStackScreenProps } from '@/core/navigation';
 import { log } from '@/core/log';
-import { device } from '@/platform/device';
 import { VideoView, type PlayerError } from '@/platform/player';
 import { Appbar } from '@/ui/components/Appbar';
 import { Container } from '@/ui/components/Container';
 import { ImagesSource } from '@/ui/images';
-import { moderateScale, useOrientation } from '@/ui/theme';
+import { isTabletFrame, moderateScale, useFrame, useOrientation } from '@/ui/theme';
 
 import type { LiveTileCamera } from './liveCameras';
 import { fillStyle } from './player/fillStyle';
@@ -20,6 +19,7 @@ import { streamNotice } from './player/streamNotice';
 import { TapToReload } from './player/TapToReload';
 import { useFullScreen } from './player/useFullScreen';
 import { usePlayGate } from './player/usePlayGate';
+import { useFullScreenExit } from './player/useFullScreenExit';
 import { LOADING_TIMEOUT_MS } from './player/useSpinnerWatchdog';
 import { playerBox, usePlayerFrame } from './player/usePlayerFrame';
 import { ZoomColumn, MAX_ZOOM, MIN_ZOOM } from './player/ZoomColumn';
@@ -30,9 +30,9 @@ const m = (size: number) => moderateScale(size);
 export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCREEN'>) {
   const ITEM = route.params.ITEM as LiveTileCamera;
   const { t } = useTranslation();
-  const window = useWindowDimensions();
+  const window = useFrame();
   const portrait = useOrientation() === 'PORTRAIT';
-  const [isTablet] = useState(() => device.getDeviceType() === 'Tablet');
+  const [isTablet] = useState(isTabletFrame);
 
   const [play, setPlay] = useState(true);
   const [loading, setLoading] = useState(true);
@@ -46,6 +46,7 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
   const focused = useIsFocused();
   const { fullScreen, toggleFullScreen } = useFullScreen({ lockOrientation: !isTablet });
   const { overlay, zoom, zoomRef, handlePressPlayer, handleZoom, handleChangeFull } = usePlayerFrame(toggleFullScreen);
+  useFullScreenExit(fullScreen, handleChangeFull);
 
   const gate = usePlayGate(ITEM);
   const showPlayer = play && gate === 'open';
@@ -96,6 +97,8 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
   // In a wide window the box keeps room for the header below it.
   const inlineWidth = portrait ? window.width : Math.min(window.width, ((window.height - m(120)) * 16) / 9);
   const { box, style: boxStyle } = playerBox({ window, portrait, fullScreen, inlineWidth });
+  // The full screen's longer bar, where full screen lies across (always on phones; in a browser's column, not).
+  const wideBar = fullScreen && box.width > box.height;
   const notice = showPlayer ? null : streamNotice(ITEM, { unsupported, refused });
   // A player that failed leaves its thumbnail with the reload, which opens the link in a new player.
   const failedPlayer = !play && failed && !notice;
@@ -168,7 +171,7 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
               style={fullScreen ? [styles.zoomColumn, styles.zoomColumnFull] : styles.zoomColumn}
             />
             <View style={styles.bottomBar} pointerEvents="box-none">
-              <View style={[styles.bottomLeft, { width: fullScreen ? '95%' : '90%' }]}>
+              <View style={[styles.bottomLeft, { width: wideBar ? '95%' : '90%' }]}>
                 <ControlButton testID="detail-pause" icon={paused ? 'play' : 'pause'} label={t(paused ? 'Play' : 'Pause')} onPress={() => setPaused((value) => !value)} />
                 <ControlButton testID="detail-mute" icon={muted ? 'volume-off' : 'volume-high'} label={t(muted ? 'Unmute' : 'Mute')} onPress={handleMute} />
               </View>
@@ -180,6 +183,10 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
               />
             </View>
           </View>
+        )}
+        {/* Full screen always shows its way out: the header is gone, and a stop or a failure hides the bar. */}
+        {fullScreen && !(overlay && showPlayer) && (
+          <ControlButton testID="detail-fullscreen" icon="fullscreen-exit" label={t('Exit full screen')} onPress={handleChangeFull} style={styles.exitAlone} />
         )}
       </View>
     </Container>
@@ -201,5 +208,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  bottomLeft: { flexDirection: 'row', alignItems: 'center' },
+  // Gives way in a narrow full screen (a browser's column), so the full-screen button stays in the box.
+  bottomLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  exitAlone: { position: 'absolute', right: m(6), bottom: m(4) },
 });

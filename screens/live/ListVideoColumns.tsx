@@ -8,17 +8,19 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ViewToken,
 } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
 import { VideoView, type PlayerError } from '@/platform/player';
 import { statusBar } from '@/platform/statusBar';
-import { moderateScale, useAppTheme, useOrientation } from '@/ui/theme';
+import { phoneColumn } from '@/ui/components/phoneColumn';
+import { moderateScale, useAppTheme, useFrame, useOrientation } from '@/ui/theme';
 
 import type { LiveTileCamera } from './liveCameras';
 import { ControlButton } from './player/ControlButton';
+import { fullScreenBox } from './player/fullScreenBox';
+import { useFullScreenExit } from './player/useFullScreenExit';
 import { NOT_PLAYABLE_HERE } from './player/streamNotice';
 import { TapToReload } from './player/TapToReload';
 import { SelectCameraRow } from './SelectCameraRow';
@@ -43,7 +45,7 @@ export function modalCanPlay(camera: LiveTileCamera | null): boolean {
 function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false }: ListVideoColumnsProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const window = useWindowDimensions();
+  const window = useFrame();
   const portrait = useOrientation() === 'PORTRAIT';
   const [visibleCameras, setVisibleCameras] = useState<number[]>([]);
   const [modal, setModal] = useState(false);
@@ -94,10 +96,10 @@ function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false 
     setModalAttempt((attempt) => attempt + 1);
   };
   const modalPlays = modalCanPlay(fullScreenCamera) && !modalUnsupported;
+  useFullScreenExit(modal, closeModal);
 
-  const boxWidth = Math.max(window.width, window.height);
-  const boxHeight = Math.min(window.width, window.height);
-  const videoWidth = boxWidth * 0.8;
+  const full = fullScreenBox(window, portrait);
+  const videoWidth = full.width * 0.8;
 
   return (
     <View style={[styles.root, { backgroundColor: colors.bgItem }]}>
@@ -129,14 +131,11 @@ function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false 
       />
 
       <Modal visible={modal} transparent supportedOrientations={['portrait', 'landscape']} onRequestClose={closeModal} statusBarTranslucent>
-        <View style={styles.backdrop}>
+        {/* In a browser the modal covers the window: its black stands in the app's column only. */}
+        <View style={[styles.backdrop, phoneColumn]}>
           <View
             testID="grid-fullscreen"
-            style={[
-              styles.box,
-              { width: boxWidth, height: boxHeight },
-              portrait && { transform: [{ rotate: '90deg' }] },
-            ]}
+            style={[styles.box, { width: full.width, height: full.height }, full.turned && { transform: [{ rotate: '90deg' }] }]}
           >
             {modalPlays ? (
               <VideoView

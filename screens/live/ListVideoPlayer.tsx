@@ -5,14 +5,13 @@ import {
   RefreshControl,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
 
-import { useAppTheme, useOrientation } from '@/ui/theme';
+import { useAppTheme, useFrame, useOrientation } from '@/ui/theme';
 
 import type { LiveTileCamera } from './liveCameras';
 import { SelectCameraRow } from './SelectCameraRow';
@@ -35,7 +34,7 @@ export function camerasOnPages(pages: readonly (readonly LiveTileCamera[])[]): n
 
 function ListVideoPlayerView({ data, onchangeFull, fetch, handleSelectCam, isLoading = false }: ListVideoPlayerProps) {
   const { colors } = useAppTheme();
-  const window = useWindowDimensions();
+  const window = useFrame();
   const portrait = useOrientation() === 'PORTRAIT';
   const pageWidth = portrait ? window.width : window.width / 2;
   const [fullScreen, setFullScreen] = useState(false);

@@ -9,6 +9,7 @@ import { useTranslation } from '@/core/i18n';
 import { setMaintenanceNotification, useAppDispatch } from '@/core/store';
 import { Button } from '@/ui/components/Button';
 import { CheckBox } from '@/ui/components/CheckBox';
+import { cardInColumn } from '@/ui/components/phoneColumn';
 import { light, moderateScale, useAppTheme } from '@/ui/theme';
 
 const FOOTER =
@@ -44,7 +45,7 @@ export function MaintenanceDialog({ notice, visible, onClose }: MaintenanceDialo
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <Pressable testID="maintenance-backdrop" style={styles.backdrop} onPress={onClose} accessibilityLabel={t('Close')}>
-        <Pressable testID="maintenance-dialog" style={[styles.card, { backgroundColor: colors.white }]} accessibilityRole="none">
+        <Pressable testID="maintenance-dialog" style={[styles.card, cardInColumn(BACKDROP_PADDING), { backgroundColor: colors.white }]} accessibilityRole="none">
           <Text style={[styles.title, { color: light.colors.text }]}>{title}</Text>
           {second !== undefined && <Text style={[styles.italic, { color: light.colors.text }]}>{second}</Text>}
           {third !== undefined && <Text style={[styles.italic, { color: light.colors.text }]}>{third}</Text>}
@@ -65,8 +66,10 @@ export function MaintenanceDialog({ notice, visible, onClose }: MaintenanceDialo
   );
 }
 
+const BACKDROP_PADDING = moderateScale(20);
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: moderateScale(20) },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: BACKDROP_PADDING },
   card: { borderRadius: moderateScale(12), padding: moderateScale(18), gap: moderateScale(8), maxWidth: 520, alignSelf: 'center' },
   title: { fontWeight: '700', fontSize: moderateScale(17), textAlign: 'center' },
   italic: { fontStyle: 'italic', fontSize: moderateScale(14) },

@@ -2,22 +2,23 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { device } from '@/platform/device';
 import { VideoView, type PlayerError } from '@/platform/player';
 import { ImagesSource } from '@/ui/images';
-import { isIOS, moderateScale, useOrientation } from '@/ui/theme';
+import { isIOS, isTabletFrame, moderateScale, useFrame, useOrientation } from '@/ui/theme';
 
 import { handleDelete } from './handleDelete';
 import type { LiveTileCamera } from './liveCameras';
 import { fillStyle } from './player/fillStyle';
+import { fullScreenBox } from './player/fullScreenBox';
 import { ControlButton } from './player/ControlButton';
 import { streamNotice } from './player/streamNotice';
 import { TapToReload } from './player/TapToReload';
 import { useFullScreen } from './player/useFullScreen';
+import { useFullScreenExit } from './player/useFullScreenExit';
 import { useOverlayTicks } from './player/useOverlayTicks';
 import { usePlayGate } from './player/usePlayGate';
 import { useSpinnerWatchdog } from './player/useSpinnerWatchdog';
@@ -49,7 +50,7 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const selection = useAppSelector((state) => state.camera.dataCamSelected);
-  const window = useWindowDimensions();
+  const window = useFrame();
   const portrait = useOrientation() === 'PORTRAIT';
   // Read once at mount: the bar is hidden (height 0) while a tile is in full screen.
   const measuredTabBar = useContext(BottomTabBarHeightContext) ?? 0;
@@ -65,7 +66,8 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
   const [refused, setRefused] = useState(false);
   const { controls, toggleControls, resetTicks } = useOverlayTicks();
   const { fullScreen, toggleFullScreen } = useFullScreen({ onChange: onchangeFull });
-  const isTablet = device.getDeviceType() === 'Tablet';
+  useFullScreenExit(fullScreen, toggleFullScreen);
+  const isTablet = isTabletFrame();
 
   const gate = usePlayGate(ITEM);
   const showPlayer = play && gate === 'open';
@@ -130,17 +132,16 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
 
   const width = portrait ? window.width : window.width / 2;
   const height = tileHeight(Math.min(window.width, window.height), Math.max(window.width, window.height), portrait, barHeight);
-  const boxWidth = Math.max(window.width, window.height);
-  const boxHeight = Math.min(window.width, window.height);
+  const full = fullScreenBox(window, portrait);
   const pageHeight = layout?.pageHeight ?? window.height;
   const fullStyle = {
     position: 'absolute' as const,
     zIndex: 10,
-    width: boxWidth,
-    height: boxHeight,
-    left: (layout?.offsetX ?? 0) + (window.width - boxWidth) / 2,
-    top: (pageHeight - boxHeight) / 2,
-    transform: portrait ? [{ rotate: '90deg' }] : [],
+    width: full.width,
+    height: full.height,
+    left: (layout?.offsetX ?? 0) + (window.width - full.width) / 2,
+    top: (pageHeight - full.height) / 2,
+    transform: full.turned ? [{ rotate: '90deg' }] : [],
   };
   const notice = showPlayer ? null : streamNotice(ITEM, { unsupported, refused });
   // While it waits for the camera list, a started tile shows its spinner only.
@@ -217,6 +218,16 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
         </View>
       )}
 
+      {/* Full screen always shows its way out, also on the thumbnail after a stop or a failure. */}
+      {fullScreen && !overlayShown && (
+        <ControlButton
+          testID={`live-tile-${ITEM.cameraId}-fullscreen`}
+          icon="fullscreen-exit"
+          label={t('Exit full screen')}
+          onPress={toggleFullScreen}
+          style={styles.exitAlone}
+        />
+      )}
       {!fullScreen && !overlayShown && (
         <Text numberOfLines={1} style={styles.name} pointerEvents="none">
           {ITEM.cameraName}
@@ -256,6 +267,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   bottomLeft: { flexDirection: 'row', alignItems: 'center' },
+  exitAlone: { position: 'absolute', right: m(6), bottom: m(4) },
   name: { position: 'absolute', left: m(10), bottom: m(10), color: '#FFFFFF', fontWeight: '700', fontSize: m(13), maxWidth: '60%' },
   fullName: { position: 'absolute', bottom: '20%', alignSelf: 'center', color: '#FFFFFF', fontWeight: '700', fontSize: m(16) },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@
 // position slider, zoom and full screen, and the download button in the header.
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { GET } from '@/core/api/client';
 import { urlGetListVideoByRecordID } from '@/core/api/endpoints';
@@ -11,19 +11,19 @@ import { showMessageError } from '@/core/flash';
 import { useTranslation } from '@/core/i18n';
 import { log } from '@/core/log';
 import type { ReplayStackScreenProps } from '@/core/navigation/types';
-import { device } from '@/platform/device';
 import { VideoView, type PlayerProgress } from '@/platform/player';
 import { ControlButton } from '@/screens/live/player/ControlButton';
 import { PositionSlider } from '@/screens/live/player/PositionSlider';
 import { validateUrlStream } from '@/screens/live/player/streamLinks';
 import { TapToReload } from '@/screens/live/player/TapToReload';
 import { useFullScreen } from '@/screens/live/player/useFullScreen';
+import { useFullScreenExit } from '@/screens/live/player/useFullScreenExit';
 import { playerBox, usePlayerFrame } from '@/screens/live/player/usePlayerFrame';
 import { MAX_ZOOM, MIN_ZOOM, ZoomColumn } from '@/screens/live/player/ZoomColumn';
 import { ZoomView } from '@/screens/live/player/ZoomView';
 import { Appbar } from '@/ui/components/Appbar';
 import { Container } from '@/ui/components/Container';
-import { moderateScale, useAppTheme, useOrientation } from '@/ui/theme';
+import { isTabletFrame, moderateScale, useAppTheme, useFrame, useOrientation } from '@/ui/theme';
 
 import { DownloadButton } from './DownloadButton';
 import { jumpTarget, nextRate, type Direction } from './playbackControls';
@@ -64,9 +64,9 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
   const ITEM = route.params.ITEM;
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const window = useWindowDimensions();
+  const window = useFrame();
   const portrait = useOrientation() === 'PORTRAIT';
-  const [isTablet] = useState(() => device.getDeviceType() === 'Tablet');
+  const [isTablet] = useState(isTabletFrame);
   const { link, fetching } = usePlaybackLink(ITEM.id);
   const { disabled, progress, handleDownload } = useRecordingDownload(ITEM.id);
   const { fullScreen, toggleFullScreen } = useFullScreen({ lockOrientation: !isTablet });
@@ -87,6 +87,7 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
   // On another tab the recording pauses, and plays on when the user comes back.
   const focused = useIsFocused();
   const { overlay, zoom, zoomRef, handlePressPlayer, handleZoom, handleChangeFull } = usePlayerFrame(toggleFullScreen);
+  useFullScreenExit(fullScreen, handleChangeFull);
 
   const onVideoProgress = (report: PlayerProgress) => {
     setPosition(report.position);
@@ -121,6 +122,8 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
   // In a wide window the box fits the room left between the header and the tab bar.
   const inlineWidth = portrait || !area ? window.width : Math.min(area.width, (area.height * 16) / 9);
   const { box, style: boxStyle } = playerBox({ window, portrait, fullScreen, inlineWidth });
+  // The full screen's longer bar, where full screen lies across (always on phones; in a browser's column, not).
+  const wideBar = fullScreen && box.width > box.height;
 
   const _renderPlayer = () => (
     <View testID="replay-player-box" style={boxStyle}>
@@ -166,6 +169,10 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
       )}
       {error && <TapToReload testID="replay-reload" onPress={handleReload} />}
       {overlay && _renderControls()}
+      {/* Full screen always shows its way out: the header is gone, and the bar hides. */}
+      {fullScreen && !overlay && (
+        <ControlButton testID="replay-fullscreen" icon="fullscreen-exit" label={t('Exit full screen')} size={22} onPress={handleChangeFull} style={styles.exitAlone} />
+      )}
     </View>
   );
 
@@ -184,7 +191,7 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
         style={fullScreen ? [styles.zoomColumn, styles.zoomColumnFull] : styles.zoomColumn}
       />
       <View style={styles.bottomBar} pointerEvents="box-none">
-        <View style={[styles.bottomLeft, { width: fullScreen ? '95%' : '90%' }]}>
+        <View style={[styles.bottomLeft, { width: wideBar ? '95%' : '90%' }]}>
           <ControlButton testID="replay-mute" icon={muted ? 'volume-off' : 'volume-high'} label={t(muted ? 'Unmute' : 'Mute')} size={22} onPress={handleMute} />
           <ControlButton testID="replay-slower" icon="rewind" label={t('Slower')} size={22} onPress={() => handleChangePlaybackSpeed('backward')} />
           <Text testID="replay-rate" style={[styles.barText, styles.rateText]}>{`${rate}x`}</Text>
@@ -199,7 +206,7 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
             testID="replay-position"
             position={position}
             onSeek={(value) => handleSeek([value])}
-            style={{ width: `${fullScreen ? 60 : 40}%` }}
+            style={{ width: `${wideBar ? 60 : 40}%` }}
           />
         </View>
         <ControlButton
@@ -243,7 +250,9 @@ const styles = StyleSheet.create({
   zoomColumn: { position: 'absolute', right: m(6), top: '16%' },
   zoomColumnFull: { right: m(20), top: '30%' },
   bottomBar: { position: 'absolute', left: m(6), right: m(6), bottom: m(4), flexDirection: 'row', alignItems: 'center' },
-  bottomLeft: { flexDirection: 'row', alignItems: 'center' },
+  // Gives way in a narrow full screen (a browser's column), so the full-screen button stays in the box.
+  bottomLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  exitAlone: { position: 'absolute', right: m(6), bottom: m(4) },
   // Digits of one width and a rate box of one width, so that nothing in the bar moves as they change.
   barText: { color: '#FFFFFF', fontSize: m(12), marginHorizontal: m(2), fontVariant: ['tabular-nums'] },
   rateText: { width: m(36), textAlign: 'center' },

@@ -1,13 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import type { ReplayRecord } from '@/core/api/records';
 import { RouteName } from '@/core/navigation/routes';
 import type { ReplayStackParamList } from '@/core/navigation/types';
 import { Icon } from '@/ui/components/Icon';
 import { ImagesSource } from '@/ui/images';
-import { moderateScale, useAppTheme } from '@/ui/theme';
+import { moderateScale, useAppTheme, useFrame } from '@/ui/theme';
 
 import { fillStyle } from '@/screens/live/player/fillStyle';
 
@@ -55,7 +55,7 @@ const ReplayCell = memo(function ReplayCell({ record, cellKey, width, textColor,
 function ListVideoReplayView({ data, onLoadMore, hasNextPage, isLoading }: ListVideoReplayProps) {
   const { colors } = useAppTheme();
   const navigation = useNavigation<NavigationProp<ReplayStackParamList>>();
-  const { width } = useWindowDimensions();
+  const { width } = useFrame();
   const cellWidth = width / 2 - moderateScale(10, 3) - moderateScale(5);
 
   const handleNavigateReplay = useCallback(

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, useAppTheme } from '@/ui/theme';
+import { moderateScale, useAppTheme, useFrame } from '@/ui/theme';
 
 import { Y_AXIS_LABEL_WIDTH } from './chartData';
 import { ChoiceDropdown } from './ChoiceDropdown';
@@ -16,7 +16,7 @@ const BODY_SIDES = 2 * moderateScale(10, 3);
  * height in landscape), less the body's margins and the axis texts, so the last point stays on screen.
  */
 export function useChartWidth(): number {
-  return useWindowDimensions().width - BODY_SIDES - Y_AXIS_LABEL_WIDTH;
+  return useFrame().width - BODY_SIDES - Y_AXIS_LABEL_WIDTH;
 }
 
 export type ChartSectionProps = {

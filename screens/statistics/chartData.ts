@@ -48,6 +48,14 @@ export function pointSpacingFor(points: number, previous: number): number {
   return points > 0 ? WIDTH / points : previous;
 }
 
+export const LINE_CHART_START = moderateScale(10);
+
+/** The drawn spacing: the point spacing, narrowed where the last point would stand outside the chart. */
+export function drawnPointSpacing(pointSpacing: number, points: number, chartWidth: number): number {
+  if (points < 2) return pointSpacing;
+  return Math.min(pointSpacing, (chartWidth - LINE_CHART_START) / (points - 1));
+}
+
 export function buildBars(cameras: TopDisconnectedCamera[] | null | undefined): Bar[] {
   const list = Array.isArray(cameras) ? cameras : [];
   return list.map((camera) => ({
@@ -60,4 +68,19 @@ export function buildBars(cameras: TopDisconnectedCamera[] | null | undefined): 
 
 export function barWidthFor(bars: number): number {
   return bars > 4 ? (WIDTH * 0.7) / bars : moderateScale(40);
+}
+
+export const BAR_CHART_START = moderateScale(10);
+const MAX_BAR_GAP = 20;
+const MIN_BAR_GAP = 2;
+
+/**
+ * The gap after each bar, so that every bar stands inside the chart's width (the chart would
+ * otherwise scroll, with no sign of it); a few bars keep the usual gap.
+ */
+export function barSpacingFor(bars: number, barWidth: number, chartWidth: number): number {
+  if (bars === 0) return MAX_BAR_GAP;
+  // The chart leaves one more gap after the last bar.
+  const fitting = (chartWidth - BAR_CHART_START - bars * barWidth) / (bars + 1);
+  return Math.max(MIN_BAR_GAP, Math.min(MAX_BAR_GAP, fitting));
 }

@@ -5,7 +5,16 @@ import { BarChart, LineChart, type barDataItem, type lineDataItem } from 'react-
 
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
-import { Y_AXIS_LABEL_WIDTH, type Bar, type LinePoint, type LineSeries } from './chartData';
+import {
+  BAR_CHART_START,
+  LINE_CHART_START,
+  Y_AXIS_LABEL_WIDTH,
+  barSpacingFor,
+  drawnPointSpacing,
+  type Bar,
+  type LinePoint,
+  type LineSeries,
+} from './chartData';
 
 const CHART_HEIGHT = moderateScale(200);
 const SECTIONS = 5;
@@ -35,12 +44,14 @@ export function LineChartView({ series, pointSpacing, width }: LineChartViewProp
         color2={colors.primary}
         thickness={2}
         hideDataPoints
-        // The lines are not animated; without this the chart still schedules one timer per line, up to
-        // 3 s after it is drawn, that outlives a screen closed sooner.
+        // Both series draw at once: the kit would start the second one on a timer of its own, which it
+        // does not cancel when the chart goes away.
         animateTogether
-        initialSpacing={moderateScale(10)}
-        spacing={pointSpacing}
+        initialSpacing={LINE_CHART_START}
+        spacing={drawnPointSpacing(pointSpacing, series.total.length, width)}
         adjustToWidth
+        // Every point fits the width: there is nothing to scroll to, only the chart's spare canvas.
+        disableScroll
         noOfSections={SECTIONS}
         maxValue={axisTop([...series.total, ...series.totalDisconnection].map((point) => point.value))}
         roundToDigits={0}
@@ -103,9 +114,11 @@ export function BarChartView({ bars, barWidth, width, onPressBar }: BarChartView
         width={width}
         height={CHART_HEIGHT}
         barWidth={barWidth}
+        spacing={barSpacingFor(bars.length, barWidth, width)}
+        disableScroll
         frontColor={colors.primary}
         barBorderRadius={moderateScale(5)}
-        initialSpacing={moderateScale(10)}
+        initialSpacing={BAR_CHART_START}
         noOfSections={SECTIONS}
         maxValue={axisTop(bars.map((bar) => bar.value))}
         yAxisLabelWidth={Y_AXIS_LABEL_WIDTH}
@@ -113,6 +126,8 @@ export function BarChartView({ bars, barWidth, width, onPressBar }: BarChartView
         yAxisTextStyle={{ color: colors.text }}
         xAxisColor={colors.text}
         xAxisLabelTextStyle={[styles.barLabel, { color: colors.text }]}
+        // Ten names under ten narrow bars: two lines each, so that a name is more than its first letters.
+        xAxisTextNumberOfLines={2}
         autoShiftLabels
         labelsExtraHeight={moderateScale(30)}
         isAnimated

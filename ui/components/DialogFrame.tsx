@@ -6,7 +6,7 @@ import { Button } from '@/ui/components/Button';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 import { dismissKeyboard } from './dismissKeyboard';
-import { phoneColumn } from './phoneColumn';
+import { cardInColumn } from './phoneColumn';
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -41,7 +41,7 @@ export function DialogFrame({
       <Pressable testID={backdropTestID} style={styles.backdrop} onPress={onBackdrop} accessibilityLabel={t('Close')}>
         {/* A press on the card only closes the keyboard; it must not reach the backdrop. */}
         <Pressable
-          style={[styles.card, phoneColumn, { backgroundColor: colors.bgItem }]}
+          style={[styles.card, cardInColumn(BACKDROP_PADDING), { backgroundColor: colors.bgItem }]}
           onPress={dismissKeyboard}
           role="dialog"
           aria-label={title}
@@ -58,8 +58,10 @@ export function DialogFrame({
   );
 }
 
+const BACKDROP_PADDING = moderateScale(20);
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: moderateScale(20) },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: BACKDROP_PADDING },
   card: { borderRadius: moderateScale(10), padding: moderateScale(20) },
   title: { fontWeight: 'bold', fontSize: moderateScale(18), textAlign: 'center', marginBottom: moderateScale(10) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: moderateScale(16) },

@@ -1,7 +1,8 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-/** The widest the app draws in a browser window: about a large phone. */
-export const PHONE_COLUMN_MAX_WIDTH = 480;
+import { PHONE_COLUMN_MAX_WIDTH } from '@/ui/theme/frame';
+
+export { PHONE_COLUMN_MAX_WIDTH };
 
 /**
  * On the web the app, its dialogs, sheets and banners stand in a centred column of phone width, so a
@@ -9,3 +10,11 @@ export const PHONE_COLUMN_MAX_WIDTH = 480;
  */
 export const phoneColumn: ViewStyle =
   Platform.OS === 'web' ? { width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH, alignSelf: 'center' } : {};
+
+/**
+ * A card centred on a backdrop with `padding` around it. The backdrop covers the browser window, so in a
+ * browser the card keeps that padding inside the column, as it would on a phone of the column's width.
+ */
+export function cardInColumn(padding: number): ViewStyle {
+  return Platform.OS === 'web' ? { width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH - 2 * padding, alignSelf: 'center' } : {};
+}

@@ -1,19 +1,17 @@
-import { Dimensions, useWindowDimensions } from 'react-native';
+import { currentFrame, useFrame, type Frame } from './frame';
 
 export type Orientation = 'PORTRAIT' | 'LANDSCAPE';
 
-function orientationOf(width: number, height: number): Orientation {
+function orientationOf({ width, height }: Frame): Orientation {
   return width <= height ? 'PORTRAIT' : 'LANDSCAPE';
 }
 
-/** The orientation now, read from the live window size (unlike `WIDTH`/`HEIGHT`, fixed at load). */
+/** The orientation of the app's frame now (unlike `WIDTH`/`HEIGHT`, fixed at load). */
 export function currentOrientation(): Orientation {
-  const { width, height } = Dimensions.get('window');
-  return orientationOf(width, height);
+  return orientationOf(currentFrame());
 }
 
-/** The orientation, drawing the calling component again when the device turns. */
+/** The orientation of the app's frame, drawing the calling component again when it turns. */
 export function useOrientation(): Orientation {
-  const { width, height } = useWindowDimensions();
-  return orientationOf(width, height);
+  return orientationOf(useFrame());
 }

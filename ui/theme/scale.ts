@@ -1,9 +1,11 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-// Measured once: every size of the run is scaled against the window the app started in.
-const window = Dimensions.get('window');
-export const WIDTH: number = window.width;
-export const HEIGHT: number = window.height;
+import { currentFrame } from './frame';
+
+// Measured once: every size of the run is scaled against the frame the app started in.
+const frame = currentFrame();
+export const WIDTH: number = frame.width;
+export const HEIGHT: number = frame.height;
 
 const DESIGN_WIDTH = 390;
 

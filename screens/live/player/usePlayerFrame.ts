@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { fullScreenBox } from './fullScreenBox';
 import { MAX_ZOOM, MIN_ZOOM } from './ZoomColumn';
 import type { ZoomViewHandle } from './ZoomView';
 
@@ -58,17 +59,16 @@ interface BoxInput {
   inlineWidth: number;
 }
 
-/** The video box: 16:9 inline; in full screen it covers the window, turned a quarter in portrait. */
+/** The video box: 16:9 inline; in full screen it covers the frame (see `fullScreenBox`). */
 export function playerBox({ window, portrait, fullScreen, inlineWidth }: BoxInput) {
-  const longSide = Math.max(window.width, window.height);
-  const shortSide = Math.min(window.width, window.height);
-  const box = fullScreen ? { width: longSide, height: shortSide } : { width: inlineWidth, height: (inlineWidth * 9) / 16 };
+  const full = fullScreenBox(window, portrait);
+  const box = fullScreen ? { width: full.width, height: full.height } : { width: inlineWidth, height: (inlineWidth * 9) / 16 };
   const style: (ViewStyle | false)[] = fullScreen
     ? [
         styles.fullBox,
         box,
-        { left: (window.width - longSide) / 2, top: (window.height - shortSide) / 2 },
-        portrait && { transform: [{ rotate: '90deg' }] },
+        { left: (window.width - full.width) / 2, top: (window.height - full.height) / 2 },
+        full.turned && { transform: [{ rotate: '90deg' }] },
       ]
     : [styles.box, box];
   return { box, style };
