@@ -143,11 +143,9 @@ test('the single player zooms with its slider and goes to full screen and back o
   await page.getByTestId('detail-fullscreen').click();
   await expect(page.getByTestId('tab-HOME_TAB')).toBeHidden();
   await expect(page.getByTestId('zoom-badge')).toHaveText('1x');
-  // The controls hide 3 s after the tap that opened them: let them, then open them afresh.
-  const exit = page.getByTestId('detail-fullscreen');
-  await expect(exit).toBeHidden();
-  await page.getByTestId('detail-zoom').click();
-  await exit.click();
+  // The controls hide 3 s after the tap that opened them; the way out of full screen stays.
+  await expect(page.getByTestId('detail-pause')).toBeHidden();
+  await page.getByTestId('detail-fullscreen').click();
   await expect(page.getByTestId('tab-HOME_TAB')).toBeVisible();
   // Full screen and back kept the player: the link was not opened again.
   expect(await video.evaluate((element) => (element as HTMLVideoElement & { mark?: string }).mark)).toBe('first');
