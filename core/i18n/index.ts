@@ -3,7 +3,8 @@ import { initReactI18next } from 'react-i18next';
 
 import { localeService } from '@/platform/locale';
 
-import { en, type TranslationKey } from './en';
+import type { TranslationKey } from './en';
+import { englishAtStart, loadEnglish } from './english';
 import { vi, type EnOnlyKey, type ViOnlyKey } from './vi';
 
 export { useTranslation } from 'react-i18next';
@@ -18,10 +19,12 @@ export type TFunction = (key: string) => string;
 export const i18n = i18next.createInstance();
 
 // Keys are whole English sentences ("No.", "Step 2: Enter the security code"), so neither '.' nor ':'
-// may split them. Both tables are inline and `initAsync: false` makes init finish before this module
+// may split them. The tables are inline and `initAsync: false` makes init finish before this module
 // returns, so the very first render (and every test) already has its texts.
 void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, vi: { translation: vi } },
+  resources: englishAtStart
+    ? { en: { translation: englishAtStart }, vi: { translation: vi } }
+    : { vi: { translation: vi } },
   lng: 'vi',
   fallbackLng: 'en',
   ns: ['translation'],
@@ -51,9 +54,13 @@ function asError(reason: unknown): Error {
  * language back, so a caller that shows the error and stores nothing leaves the app as it was.
  * i18next itself resolves its promise even on failure; only its callback carries the error.
  */
-export function changeLanguage(code: LanguageCode | (string & {})): Promise<void> {
+export async function changeLanguage(code: LanguageCode | (string & {})): Promise<void> {
   if (typeof code !== 'string' || code.trim() === '') {
-    return Promise.reject(new Error(`Unknown language code: "${String(code)}"`));
+    throw new Error(`Unknown language code: "${String(code)}"`);
+  }
+  // Every language but Vietnamese reads the English table, itself or as its fallback.
+  if (code !== 'vi' && !i18n.hasResourceBundle('en', 'translation')) {
+    i18n.addResourceBundle('en', 'translation', await loadEnglish());
   }
   const previous = i18n.language;
   return new Promise<void>((resolve, reject) => {
