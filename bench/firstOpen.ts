@@ -13,6 +13,8 @@ import { selectCameras, signIn } from './session';
 import { timed } from './timing';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** `BENCH_SCREENS=live_player,config_tab` measures only those. */
+const ONLY = process.env.BENCH_SCREENS?.split(',');
 const PAUSE_MS = 1000;
 
 interface Opening {
@@ -135,7 +137,7 @@ export async function main(): Promise<void> {
     await signIn(page, service.url);
     await selectCameras(page, 2);
 
-    for (const opening of OPENINGS) {
+    for (const opening of OPENINGS.filter((candidate) => !ONLY || ONLY.includes(candidate.screen))) {
       const first: number[] = [];
       const later: number[] = [];
       for (let run = 0; run < RUNS; run += 1) {
