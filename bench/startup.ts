@@ -74,6 +74,9 @@ async function measure(url: string, cameras: 2 | 16): Promise<{ figure: object; 
     await withoutMaintenanceNotice(url);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript({ content: WATCH_FRAMES });
+    // The browser keeps 250 request timings by default; playing tiles fill that with playlist and
+    // segment requests before the loaders behind the links are answered.
+    await context.addInitScript({ content: 'performance.setResourceTimingBufferSize(100000);' });
     const page = await context.newPage();
     await signIn(page, url);
     await selectCameras(page, cameras);
