@@ -34,14 +34,17 @@ async function pickCameras(page: Page) {
   await expect(page.getByTestId('live-video-101-video')).toBeVisible();
 }
 
+/** Waits for the element to settle inside the column: a swipe's page snap and a layout pass take some frames. */
 async function expectInColumn(locator: Locator) {
   await expect(locator).toBeVisible();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not laid out');
-  expect(box.x).toBeGreaterThanOrEqual(COLUMN.left - 1);
-  expect(box.x + box.width).toBeLessThanOrEqual(COLUMN.right + 1);
-  expect(box.y).toBeGreaterThanOrEqual(-1);
-  expect(box.y + box.height).toBeLessThanOrEqual(WIDE.height + 1);
+  await expect(async () => {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('not laid out');
+    expect(box.x).toBeGreaterThanOrEqual(COLUMN.left - 1);
+    expect(box.x + box.width).toBeLessThanOrEqual(COLUMN.right + 1);
+    expect(box.y).toBeGreaterThanOrEqual(-1);
+    expect(box.y + box.height).toBeLessThanOrEqual(WIDE.height + 1);
+  }).toPass({ timeout: 5_000 });
 }
 
 const tabBar = (page: Page) => page.getByTestId('tab-HOME_TAB');

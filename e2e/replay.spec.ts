@@ -149,9 +149,8 @@ test.describe('recorded player', () => {
     await expect(page.getByTestId('replay-rate')).toHaveText('0.75x');
 
     await showControls(page);
-    const slider = page.getByTestId('replay-position');
-    const box = (await slider.boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // The middle of the slider once it stands still: the bar lays its time text out as the controls show.
+    await page.getByTestId('replay-position').click();
     await expect.poll(async () => (await videoState(page)).currentTime).toBeGreaterThan(250);
     expect((await videoState(page)).currentTime).toBeLessThan(350);
   });
