@@ -137,7 +137,8 @@ test('the single player zooms with its slider and goes to full screen and back o
   const slider = page.getByTestId('zoom-slider');
   const box = await slider.boundingBox();
   if (!box) throw new Error('no zoom slider');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.72);
+  // A click through the locator waits for the slider to stand still where it slides in.
+  await slider.click({ position: { x: box.width / 2, y: box.height * 0.72 } });
   await expect(page.getByTestId('zoom-badge')).toHaveText('3x');
 
   await page.getByTestId('detail-fullscreen').click();
