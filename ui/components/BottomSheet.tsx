@@ -47,12 +47,16 @@ export function BottomSheet({
   // Stays mounted while the slide-out runs, so closing is animated too.
   const [mounted, setMounted] = useState(visible);
 
+  // A sheet that was never opened has nothing to slide out.
+  const opened = useRef(visible);
+
   useEffect(() => {
     if (visible) {
+      opened.current = true;
       setMounted(true);
       offset.setValue(sheetHeight);
       Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-    } else {
+    } else if (opened.current) {
       Animated.timing(offset, { toValue: sheetHeight, duration: SLIDE_MS, useNativeDriver: false }).start();
       // Unmounted by the clock, not by the animation's end: an animation that is cut short (opened
       // again at once, the view drawn anew) ends unfinished, and a sheet that is open again must stay.
@@ -61,6 +65,9 @@ export function BottomSheet({
     }
     return undefined;
   }, [visible, sheetHeight, offset]);
+
+  // The value outlives the view: a slide still running when the screen goes must not keep drawing frames.
+  useEffect(() => () => offset.stopAnimation(), [offset]);
 
   const latest = useRef({ onClose, dragToClose, sheetHeight });
   latest.current = { onClose, dragToClose, sheetHeight };
