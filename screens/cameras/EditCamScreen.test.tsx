@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import type { CameraDetail, CameraGroup } from '@/core/api/records';
@@ -34,11 +34,21 @@ const TREE: CameraGroup[] = [
   { id: 'non-group', name: 'Non-group cameras', data: [], nameSearch: '' },
 ];
 
+// The tree's reload answers only once the test is over, so what the screens show comes from the save
+// itself; answered then, it leaves no request waiting for its timeout behind the test.
+let heldTrees: Array<() => void> = [];
+
+afterEach(() => {
+  cleanup();
+  heldTrees.forEach((answer) => answer());
+  heldTrees = [];
+});
+
 function openEdit(camDetail: CameraDetail) {
   // The detail below loads again when it mounts; it answers with the same record.
   const network = fakeNetwork({
     'management/detail-camera': { body: { camera: camDetail } },
-    'management/list-camera-tree-view-mobile': () => new Promise(() => undefined),
+    'management/list-camera-tree-view-mobile': () => new Promise((resolve) => heldTrees.push(() => resolve({ body: {} }))),
   });
   const app = renderCameraStack(['CAMERA_SCREEN', { name: 'CAM_DETAIL_SCREEN', params: { id: camDetail.id } }], {
     camera: {
