@@ -81,7 +81,9 @@ test('the switch for all cameras takes its click alone', async ({ page }) => {
   await expect(toggle).toBeVisible();
   const wasOn = await toggle.isChecked();
   await toggle.click();
-  await expect(page.getByText('Vui lòng chờ')).toBeVisible();
+  // The press acted on the cameras: the count beside the switch follows. ("Please wait" can be gone, or
+  // never shown when it queued behind a banner sliding out, before a check could see it.)
+  await expect(page.getByText(wasOn ? '0/16' : '16/16')).toBeVisible();
   // Still on the profile: the row under the switch did not open the notification settings.
   await expect(page.getByTestId('menu-notifications')).toBeVisible();
   await expect(page.getByTestId('notifications-save')).toHaveCount(0);
