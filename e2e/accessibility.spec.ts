@@ -61,7 +61,18 @@ test('the main screens have no serious or critical accessibility violation', asy
   await expect(shown(page, 'picker-camera-105')).toBeVisible();
   await expectAccessible(page, 'camera picker');
   await shown(page, 'picker-group-12-tick').click();
+  // The streams held back, the tiles stand loading: their spinners are read too.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/media/live/**', async (route) => {
+    await held;
+    await route.continue();
+  });
   await shown(page, 'picker-save').click();
+  await expect(shown(page, 'live-tile-105-spinner')).toBeVisible();
+  await expectAccessible(page, 'Live tab while the tiles load');
+  release();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
   await expect(shown(page, 'live-tile-105')).toBeVisible();
   await expectAccessible(page, 'Live tab');
   await shown(page, 'live-tile-105-surface').click();

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/ui/components/Spinner';
 import { lazyComponent, type LazyComponent } from '@/ui/lazyComponent';
 import { useAppTheme } from '@/ui/theme';
 
@@ -21,7 +22,7 @@ function Loading() {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <ActivityIndicator color={colors.primary} />
+      <Spinner color={colors.primary} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { RouteName, type ProfileStackScreenProps } from '@/core/navigation';
@@ -9,6 +9,7 @@ import { useTranslation } from '@/core/i18n';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { Container } from '@/ui/components/Container';
 import { Content } from '@/ui/components/Content';
+import { Spinner } from '@/ui/components/Spinner';
 import { isIOS, moderateScale, useAppTheme } from '@/ui/theme';
 
 import { ChangePasswordModal } from './ChangePasswordModal';
@@ -68,7 +69,7 @@ export function ProfileScreen({ navigation }: ProfileStackScreenProps<'PROFILE_S
       />
       <Content>
         <View style={styles.busy}>
-          {sending ? <ActivityIndicator testID="change-password-sending" color={colors.primary} /> : null}
+          {sending ? <Spinner testID="change-password-sending" color={colors.primary} /> : null}
         </View>
         <InfoList
           showPackages={!isDemoOnIOS}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@/ui/components/Spinner';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 import type { SampleAlertRow } from './sampleData';
@@ -22,7 +23,7 @@ export function AllNotifications({ data }: AllNotificationsProps) {
     <View style={styles.body}>
       <TimeFilter range={range} handleSearch={handleSearch} />
       {searching ? (
-        <ActivityIndicator color={colors.primary} style={styles.below} />
+        <Spinner color={colors.primary} style={styles.below} />
       ) : rows.length === 0 ? (
         <Text style={[styles.empty, { color: colors.text }]}>Khong co thong bao</Text>
       ) : (

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GET } from '@/core/api/client';
 import { urlGetAICamEventFaceIDByAccount } from '@/core/api/endpoints';
@@ -8,6 +8,7 @@ import { schemeFor } from '@/core/config';
 import { showMessageError, showMessageWarning } from '@/core/flash';
 import { useTranslation } from '@/core/i18n';
 import { log } from '@/core/log';
+import { Spinner } from '@/ui/components/Spinner';
 import { formatEventTime } from '@/ui/format';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
@@ -84,7 +85,7 @@ export function AllTime(_props: AllTimeProps) {
     <View style={styles.body}>
       <TimeFilter range={range} handleSearch={handleSearch} />
       {searching ? (
-        <ActivityIndicator testID="ai-time-searching" color={colors.primary} style={styles.below} />
+        <Spinner testID="ai-time-searching" color={colors.primary} style={styles.below} />
       ) : rows.length === 0 ? (
         <Text style={[styles.empty, { color: colors.text }]}>Không có thông tin chấm công</Text>
       ) : (

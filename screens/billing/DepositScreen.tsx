@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
+import { AppState, Pressable, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
 import { loadDataBalance } from '@/core/loaders';
@@ -8,6 +8,7 @@ import { Appbar } from '@/ui/components/Appbar';
 import { Button } from '@/ui/components/Button';
 import { Container } from '@/ui/components/Container';
 import { Content } from '@/ui/components/Content';
+import { Spinner } from '@/ui/components/Spinner';
 import { dismissKeyboard } from '@/ui/components/dismissKeyboard';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
@@ -87,7 +88,7 @@ export function DepositScreen() {
             onPress={() => void onPressDeposit()}
             containerStyle={styles.submit}
           />
-          {depositing ? <ActivityIndicator testID="deposit-loading" color={colors.primary} style={styles.spinner} /> : null}
+          {depositing ? <Spinner testID="deposit-loading" color={colors.primary} style={styles.spinner} /> : null}
         </Pressable>
       </Content>
     </Container>

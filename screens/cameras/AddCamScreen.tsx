@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { POST } from '@/core/api/client';
 import { urlAddCamHalvex, urlAddCamThirdParty } from '@/core/api/endpoints';
@@ -11,6 +11,7 @@ import { useAppDispatch } from '@/core/store';
 import { Appbar } from '@/ui/components/Appbar';
 import { Container } from '@/ui/components/Container';
 import { Content } from '@/ui/components/Content';
+import { Spinner } from '@/ui/components/Spinner';
 import { dismissKeyboard } from '@/ui/components/dismissKeyboard';
 import { TextField } from '@/ui/components/TextField';
 import { isTextEmpty } from '@/ui/format';
@@ -97,7 +98,7 @@ export function AddCamScreen({ navigation, route }: CameraStackScreenProps<'ADD_
                 />
               </>
             )}
-            {busy ? <ActivityIndicator testID="add-camera-saving" color={colors.primary} /> : null}
+            {busy ? <Spinner testID="add-camera-saving" color={colors.primary} /> : null}
           </View>
         </Pressable>
       </Content>

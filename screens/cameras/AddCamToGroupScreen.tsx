@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { POST } from '@/core/api/client';
@@ -15,6 +15,7 @@ import { Appbar } from '@/ui/components/Appbar';
 import { CheckBox } from '@/ui/components/CheckBox';
 import { Container } from '@/ui/components/Container';
 import { Content } from '@/ui/components/Content';
+import { Spinner } from '@/ui/components/Spinner';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 import { CAMERA_ROW_HEIGHT, CameraRow } from './CameraRow';
@@ -90,7 +91,7 @@ export function AddCamToGroupScreen({ navigation }: CameraStackScreenProps<'ADD_
       <Content>
         <View style={styles.selectAll}>
           <CheckBox square value={allTicked} onChange={checkAll} text={t('SELECT ALL')} textStyle={styles.bold} />
-          {busy ? <ActivityIndicator testID="add-to-group-saving" size="small" color={colors.primary} style={styles.saving} /> : null}
+          {busy ? <Spinner testID="add-to-group-saving" size="small" color={colors.primary} style={styles.saving} /> : null}
         </View>
         <FlatList
           testID="add-to-group-list"
@@ -100,7 +101,7 @@ export function AddCamToGroupScreen({ navigation }: CameraStackScreenProps<'ADD_
           renderItem={renderItem}
           onEndReached={loadMore}
           onEndReachedThreshold={0.5}
-          ListFooterComponent={loadingMore ? <ActivityIndicator size="small" color={colors.primary} /> : null}
+          ListFooterComponent={loadingMore ? <Spinner size="small" color={colors.primary} /> : null}
         />
       </Content>
     </Container>

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { POST } from '@/core/api/client';
@@ -14,6 +14,7 @@ import { RouteName, type CameraStackParamList } from '@/core/navigation';
 import { setCamInGroup, setGroupSelected, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { AddButton } from '@/ui/components/AddButton';
 import { ItemView } from '@/ui/components/ItemView';
+import { Spinner } from '@/ui/components/Spinner';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 import { CAMERA_ROW_HEIGHT } from './CameraRow';
@@ -103,7 +104,7 @@ export function CamGroupScreen({ searchText = '' }: CameraListProps) {
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.content}
-        ListFooterComponent={loadingMore ? <ActivityIndicator size="small" color={colors.primary} /> : null}
+        ListFooterComponent={loadingMore ? <Spinner size="small" color={colors.primary} /> : null}
       />
       <AddButton testID="group-add" label={t('Add group camera')} onPress={() => setModalShown(true)} containerStyle={styles.add} />
       <GroupNameModal

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { CameraRecord, Id } from '@/core/api/records';
@@ -11,6 +11,7 @@ import { setCamDetail, setCamSelected, useAppDispatch, useAppSelector, type Root
 import { AddButton } from '@/ui/components/AddButton';
 import { BottomSheet } from '@/ui/components/BottomSheet';
 import { Icon } from '@/ui/components/Icon';
+import { Spinner } from '@/ui/components/Spinner';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 import { CAMERA_ROW_HEIGHT, CameraRow } from './CameraRow';
@@ -85,7 +86,7 @@ export function CamScreen({ searchText = '' }: CameraListProps) {
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.content}
-        ListFooterComponent={loadingMore ? <ActivityIndicator size="small" color={colors.primary} /> : null}
+        ListFooterComponent={loadingMore ? <Spinner size="small" color={colors.primary} /> : null}
       />
       <AddButton testID="camera-add" label={t('Add camera')} onPress={() => setSheetShown(true)} containerStyle={styles.add} />
       <BottomSheet visible={sheetShown} height={SHEET_HEIGHT} onClose={() => setSheetShown(false)} testID="camera-add-sheet">

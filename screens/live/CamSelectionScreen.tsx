@@ -1,6 +1,6 @@
 // The camera picker: ticks cameras for the live tab ("HOME"), or picks one for the replay search.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CameraGroup } from '@/core/api/records';
 import { useTranslation } from '@/core/i18n';
@@ -12,6 +12,7 @@ import { CheckBox } from '@/ui/components/CheckBox';
 import { Container } from '@/ui/components/Container';
 import { Content } from '@/ui/components/Content';
 import { Icon } from '@/ui/components/Icon';
+import { Spinner } from '@/ui/components/Spinner';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 import {
@@ -211,7 +212,7 @@ export function CamSelectionScreen({ navigation, route }: CamSelectionScreenProp
     };
 
   const footSpinner = (shown: boolean) =>
-    shown ? <ActivityIndicator testID="picker-more" size="small" color={colors.primary} style={styles.foot} /> : null;
+    shown ? <Spinner testID="picker-more" size="small" color={colors.primary} style={styles.foot} /> : null;
 
   return (
     <Container>

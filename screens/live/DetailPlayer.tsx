@@ -1,7 +1,7 @@
 // One camera live, with zoom, pause, mute and full screen.
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
 import type { HomeStackScreenProps } from '@/core/navigation';
@@ -9,6 +9,7 @@ import { log } from '@/core/log';
 import { VideoView, type PlayerError } from '@/platform/player';
 import { Appbar } from '@/ui/components/Appbar';
 import { Container } from '@/ui/components/Container';
+import { Spinner } from '@/ui/components/Spinner';
 import { ImagesSource } from '@/ui/images';
 import { isTabletFrame, moderateScale, useFrame, useOrientation } from '@/ui/theme';
 
@@ -136,7 +137,7 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
             </ZoomView>
             {loading && (
               <View style={styles.cover} pointerEvents="none">
-                <ActivityIndicator testID="detail-loading" size="small" color="#FFFFFF" />
+                <Spinner testID="detail-loading" size="small" color="#FFFFFF" />
               </View>
             )}
             {error && <TapToReload testID="detail-reload" onPress={handleReload} />}

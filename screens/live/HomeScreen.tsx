@@ -1,6 +1,6 @@
 // The Live tab: the selected cameras with their live links, in the user's layout.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ALL } from '@/core/api/client';
 import { urlGetLinkStreamRTSP } from '@/core/api/endpoints';
@@ -13,6 +13,7 @@ import { setHomeView, useAppDispatch, useAppSelector } from '@/core/store';
 import { Appbar } from '@/ui/components/Appbar';
 import { Container } from '@/ui/components/Container';
 import { Icon, type IconName } from '@/ui/components/Icon';
+import { Spinner } from '@/ui/components/Spinner';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 import { hasNotice } from './hasNotice';
@@ -132,7 +133,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) 
     if (loading) {
       return (
         <View style={[styles.loading, { backgroundColor: colors.bgItem }]}>
-          <ActivityIndicator testID="live-loading" color={colors.primary} />
+          <Spinner testID="live-loading" color={colors.primary} />
         </View>
       );
     }

@@ -1,7 +1,6 @@
 // Home view 3: a two-column grid of live tiles, with one full-screen player in a modal of its own.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Modal,
   RefreshControl,
@@ -14,6 +13,7 @@ import {
 import { useTranslation } from '@/core/i18n';
 import { VideoView, type PlayerError } from '@/platform/player';
 import { statusBar } from '@/platform/statusBar';
+import { Spinner } from '@/ui/components/Spinner';
 import { phoneColumn } from '@/ui/components/phoneColumn';
 import { moderateScale, useAppTheme, useFrame, useOrientation } from '@/ui/theme';
 
@@ -157,7 +157,7 @@ function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false 
             {/* Nothing is coming where the stream cannot play: no spinner beside the notice. */}
             {modalSpinner && modalPlays && (
               <View testID="grid-fullscreen-spinner" style={styles.spinner} pointerEvents="none">
-                <ActivityIndicator color="#FFFFFF" />
+                <Spinner color="#FFFFFF" />
               </View>
             )}
             {modalFailed && modalPlays && <TapToReload testID="grid-fullscreen-reload" onPress={reloadModal} />}

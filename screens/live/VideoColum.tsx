@@ -1,11 +1,12 @@
 // One cell of the grid: starts on its thumbnail and plays only after a tap on play.
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { VideoView, type PlayerError } from '@/platform/player';
+import { Spinner } from '@/ui/components/Spinner';
 import { ImagesSource } from '@/ui/images';
 import { isIOS, light, moderateScale, useAppTheme } from '@/ui/theme';
 
@@ -187,7 +188,7 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
         )}
         {spinner && play && (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator testID={`grid-tile-${ITEM.cameraId}-spinner`} color="#FFFFFF" />
+            <Spinner testID={`grid-tile-${ITEM.cameraId}-spinner`} color="#FFFFFF" />
           </View>
         )}
       </View>

@@ -2,11 +2,12 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { VideoView, type PlayerError } from '@/platform/player';
+import { Spinner } from '@/ui/components/Spinner';
 import { ImagesSource } from '@/ui/images';
 import { isIOS, isTabletFrame, moderateScale, useFrame, useOrientation } from '@/ui/theme';
 
@@ -235,7 +236,7 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
       )}
       {spinner && play && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator testID={`live-tile-${ITEM.cameraId}-spinner`} color="#FFFFFF" />
+          <Spinner testID={`live-tile-${ITEM.cameraId}-spinner`} color="#FFFFFF" />
         </View>
       )}
     </View>

@@ -2,7 +2,7 @@
 // position slider, zoom and full screen, and the download button in the header.
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GET } from '@/core/api/client';
 import { urlGetListVideoByRecordID } from '@/core/api/endpoints';
@@ -23,6 +23,7 @@ import { MAX_ZOOM, MIN_ZOOM, ZoomColumn } from '@/screens/live/player/ZoomColumn
 import { ZoomView } from '@/screens/live/player/ZoomView';
 import { Appbar } from '@/ui/components/Appbar';
 import { Container } from '@/ui/components/Container';
+import { Spinner } from '@/ui/components/Spinner';
 import { isTabletFrame, moderateScale, useAppTheme, useFrame, useOrientation } from '@/ui/theme';
 
 import { DownloadButton } from './DownloadButton';
@@ -164,7 +165,7 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
       </ZoomView>
       {loading && (
         <View style={styles.cover} pointerEvents="none">
-          <ActivityIndicator testID="replay-player-loading" size="small" color="#FFFFFF" />
+          <Spinner testID="replay-player-loading" size="small" color="#FFFFFF" />
         </View>
       )}
       {error && <TapToReload testID="replay-reload" onPress={handleReload} />}
@@ -223,7 +224,7 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
   const _renderArea = () => {
     if (validateUrlStream(link) && validateUrlStream(ITEM.url)) return _renderPlayer();
     if (!validateUrlStream(link) && fetching) {
-      return <ActivityIndicator testID="replay-fetching" color={colors.primary} style={styles.fetching} />;
+      return <Spinner testID="replay-fetching" color={colors.primary} style={styles.fetching} />;
     }
     return <Text style={[styles.failed, { color: colors.text }]}>{t('Error loading video')}</Text>;
   };

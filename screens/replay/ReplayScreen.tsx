@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GET } from '@/core/api/client';
 import { urlGetListReplayByCamID } from '@/core/api/endpoints';
@@ -13,6 +13,7 @@ import { Appbar } from '@/ui/components/Appbar';
 import { Container } from '@/ui/components/Container';
 import { Content } from '@/ui/components/Content';
 import { ItemView } from '@/ui/components/ItemView';
+import { Spinner } from '@/ui/components/Spinner';
 import { TimePickerModal } from '@/ui/components/TimePickerModal';
 import { ViewTime } from '@/ui/components/ViewTime';
 import { moderateScale, useAppTheme } from '@/ui/theme';
@@ -86,7 +87,7 @@ export function ReplayScreen({ navigation }: ReplayStackScreenProps<'REPLAY_SCRE
   const navigateSelectCam = () => navigation.navigate(RouteName.CAM_SELECTION_SCREEN, { KEY: 'REPLAY' });
 
   const _renderResults = () => {
-    if (loading) return <ActivityIndicator testID="replay-loading" color={colors.primary} style={styles.spinner} />;
+    if (loading) return <Spinner testID="replay-loading" color={colors.primary} style={styles.spinner} />;
     if (results.length === 0) return <Text style={[styles.empty, { color: colors.text }]}>{t('No replay')}</Text>;
     return <ListVideoReplay data={results} />;
   };

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { RouteName, type RootStackScreenProps } from '@/core/navigation';
 import { showMessageError, showMessageSuccess, showMessageWarning } from '@/core/flash';
@@ -15,6 +15,7 @@ import { Container } from '@/ui/components/Container';
 import { Content } from '@/ui/components/Content';
 import { FastImg } from '@/ui/components/FastImg';
 import { Icon } from '@/ui/components/Icon';
+import { Spinner } from '@/ui/components/Spinner';
 import { TextField } from '@/ui/components/TextField';
 import { isTextEmpty } from '@/ui/format';
 import { ImagesSource } from '@/ui/images';
@@ -258,7 +259,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'LOGIN_SCREEN'>
             </View>
           )}
 
-          {loading ? <ActivityIndicator testID="login-loading" color={colors.primary} style={styles.spinner} /> : null}
+          {loading ? <Spinner testID="login-loading" color={colors.primary} style={styles.spinner} /> : null}
         </Pressable>
 
         <TouchableOpacity

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/core/navigation';
 import { POST } from '@/core/api/client';
@@ -23,6 +23,7 @@ import { Button } from '@/ui/components/Button';
 import { Container } from '@/ui/components/Container';
 import { Content } from '@/ui/components/Content';
 import { FastImg } from '@/ui/components/FastImg';
+import { Spinner } from '@/ui/components/Spinner';
 import { ImagesSource } from '@/ui/images';
 import { isIOS, moderateScale, useAppTheme } from '@/ui/theme';
 
@@ -220,7 +221,7 @@ export function RegisterScreen({ navigation }: RootStackScreenProps<'REGISTER_SC
             <View style={styles.submit}>
               <Button testID="register-submit" text={t('Register')} onPress={onPressRegister} />
             </View>
-            {loading ? <ActivityIndicator testID="register-loading" color={colors.primary} style={styles.spinner} /> : null}
+            {loading ? <Spinner testID="register-loading" color={colors.primary} style={styles.spinner} /> : null}
           </ScrollView>
           <captcha.Captcha
             ref={captchaRef}

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/core/navigation/types';
 import { useTranslation } from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { Spinner } from '@/ui/components/Spinner';
 import { ImagesSource } from '@/ui/images';
 import { useAppTheme } from '@/ui/theme';
 
@@ -32,7 +33,7 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'SPLASH_SCREEN
         style={[StyleSheet.absoluteFill, styles.fill]}
         resizeMode="cover"
       />
-      <ActivityIndicator testID="splash-spinner" color={colors.primary} size="large" style={styles.spinner} />
+      <Spinner testID="splash-spinner" color={colors.primary} size="large" style={styles.spinner} />
     </View>
   );
 }

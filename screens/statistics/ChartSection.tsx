@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@/ui/components/Spinner';
 import { moderateScale, useAppTheme, useFrame } from '@/ui/theme';
 
 import { Y_AXIS_LABEL_WIDTH } from './chartData';
@@ -37,7 +38,7 @@ export function ChartSection({ testID, heading, loading, range, onChooseRange, c
         <Text numberOfLines={1} style={[styles.headingText, { color: colors.text }]}>
           {heading}
         </Text>
-        {loading ? <ActivityIndicator testID={`${testID}-loading`} size="small" color={colors.primary} /> : null}
+        {loading ? <Spinner testID={`${testID}-loading`} size="small" color={colors.primary} /> : null}
       </View>
       <ChoiceDropdown testID={`${testID}-range`} choices={RANGE_OPTIONS} value={range} onChange={onChooseRange} />
       {children}

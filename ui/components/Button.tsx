@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableHighlight, View, type StyleProp, type TouchableHighlightProps, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableHighlight, View, type StyleProp, type TouchableHighlightProps, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/ui/components/Icon';
+import { Spinner } from '@/ui/components/Spinner';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 export type ButtonProps = Omit<TouchableHighlightProps, 'children'> & {
@@ -34,7 +35,7 @@ export function Button({ text, outline = false, iconLeft, containerStyle, loadin
     >
       <View style={styles.content}>
         {loading ? (
-          <ActivityIndicator testID="button-loading" color={labelColor} style={styles.icon} />
+          <Spinner testID="button-loading" color={labelColor} style={styles.icon} />
         ) : iconLeft ? (
           <Icon name={iconLeft} size={moderateScale(24)} color={labelColor} style={styles.icon} />
         ) : null}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Spinner } from '@/ui/components/Spinner';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 export type ContentProps = {
@@ -14,7 +15,7 @@ export function Content({ children, loading = false, childrenStyle }: ContentPro
   return (
     <View style={[styles.body, { backgroundColor: colors.bgItem }]}>
       {/* In the flow, above the children: it pushes them down and never covers them. */}
-      {loading ? <ActivityIndicator testID="content-loading" color={colors.primary} style={styles.spinner} /> : null}
+      {loading ? <Spinner testID="content-loading" color={colors.primary} style={styles.spinner} /> : null}
       <View style={[styles.inner, childrenStyle]}>{children}</View>
     </View>
   );
