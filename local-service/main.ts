@@ -22,6 +22,7 @@ async function main(): Promise<void> {
   const app = createServer({
     testControl,
     webRoot: web ? resolve(web) : undefined,
+    instance: process.env.LOCAL_SERVICE_INSTANCE || undefined,
     logger: process.argv.includes('--log') || process.env.LOCAL_SERVICE_LOG === '1',
   });
   const address = await app.listen({ host: '127.0.0.1', port });

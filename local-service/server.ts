@@ -30,6 +30,8 @@ export interface ServerOptions {
   now?: () => number;
   /** How long a client may take to send the headers, and the whole request; for tests. */
   timeouts?: Partial<typeof REQUEST_TIMEOUTS>;
+  /** A name for this run, answered by the test control's `/instance`. */
+  instance?: string;
   /** When wrong passwords and one-time codes lock a user name or an address out; for tests. */
   lockout?: LockoutLimits;
 }
@@ -275,7 +277,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
 
   for (const family of families) family.register(app, { state, twoFactorSecret });
   registerMedia(app, () => state.time());
-  if (options.testControl && requestLog) registerControl(app, { state, faults, log: requestLog, twoFactorSecret });
+  if (options.testControl && requestLog) registerControl(app, { state, faults, log: requestLog, twoFactorSecret, instance: options.instance });
 
   return app;
 }

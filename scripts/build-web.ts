@@ -2,11 +2,11 @@
 // the sources nor the settings changed since the last one.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const ROOT = join(__dirname, '..');
-const SOURCES = ['app', 'core', 'ui', 'platform', 'screens', 'assets', 'app.config.ts', 'package-lock.json', 'tsconfig.json'];
+const SOURCES = ['app', 'core', 'ui', 'platform', 'screens', 'assets', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'tsconfig.json'];
 
 /** The demo settings every local build uses; the local service answers to the same values. */
 export function localSettings(port: number): Record<string, string> {
@@ -42,6 +42,28 @@ function hashSources(hash: ReturnType<typeof createHash>, path: string): void {
   }
 }
 
+function scriptFiles(path: string): string[] {
+  if (!existsSync(path)) return [];
+  if (statSync(path).isDirectory()) return readdirSync(path).flatMap((entry) => scriptFiles(join(path, entry)));
+  return path.endsWith('.js') ? [path] : [];
+}
+
+/**
+ * The built scripts must talk to the service they were built for and to no other: a loopback address
+ * with another port means modules of another build found their way in.
+ */
+export function checkBuiltHosts(outDir: string, settings: Record<string, string>): void {
+  const own = settings.EXPO_PUBLIC_MAIN_HOST;
+  let named = false;
+  for (const file of scriptFiles(join(outDir, '_expo'))) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/\b(?:127(?:\.\d{1,3}){3}|localhost):\d{1,5}\b/g)) {
+      if (match[0] === own) named = true;
+      else throw new Error(`The web build for ${own} names ${match[0]} in ${relative(ROOT, file)}`);
+    }
+  }
+  if (!named) throw new Error(`The web build names no ${own}: its settings were not inlined`);
+}
+
 export function buildWeb(port: number, outDir: string): { outDir: string; built: boolean; env: Record<string, string> } {
   const settings = localSettings(port);
   const hash = createHash('sha256');
@@ -52,13 +74,21 @@ export function buildWeb(port: number, outDir: string): { outDir: string; built:
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && existsSync(join(outDir, 'index.html'))) {
     return { outDir, built: false, env: settings };
   }
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: ROOT,
-    // The export's report goes to stderr, so that a bench's stdout holds only its JSON figures.
-    stdio: ['ignore', process.stderr, 'inherit'],
-    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
-  });
-  if (result.status !== 0) throw new Error(`Web build failed (exit ${result.status})`);
+  // A transform cache of this build's own, next to its output: builds side by side never share one.
+  const cacheDir = `${outDir}.metro-cache`;
+  rmSync(cacheDir, { recursive: true, force: true });
+  try {
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      cwd: ROOT,
+      // The export's report goes to stderr, so that a bench's stdout holds only its JSON figures.
+      stdio: ['ignore', process.stderr, 'inherit'],
+      env: { ...process.env, ...settings, METRO_CACHE_DIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+    });
+    if (result.status !== 0) throw new Error(`Web build failed (exit ${result.status})`);
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
+  checkBuiltHosts(outDir, settings);
   writeFileSync(stampFile, stamp);
   return { outDir, built: true, env: settings };
 }

@@ -18,6 +18,8 @@ interface ControlDeps {
   faults: Faults;
   log: RequestLog;
   twoFactorSecret: string;
+  /** Names this run of the service, so that a test run can tell its own service from another's. */
+  instance?: string;
 }
 
 /** A plain cross-site form cannot send this type, so a page elsewhere cannot drive the routes that change things. */
@@ -32,7 +34,7 @@ function optionalNumber(request: FastifyRequest, key: string): number | undefine
   return Number(value);
 }
 
-export function registerControl(app: FastifyInstance, { state, faults, log, twoFactorSecret }: ControlDeps): void {
+export function registerControl(app: FastifyInstance, { state, faults, log, twoFactorSecret, instance }: ControlDeps): void {
   app.register(
     async (control) => {
       control.addHook('onRequest', async (request) => {
@@ -41,6 +43,8 @@ export function registerControl(app: FastifyInstance, { state, faults, log, twoF
           throw new ApiError(415, 415, 'Test control takes requests with Content-Type: application/json only');
         }
       });
+
+      control.get('/instance', async () => ({ instance: instance ?? null }));
 
       control.post('/reset', async () => {
         state.reset();
