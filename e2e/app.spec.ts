@@ -39,6 +39,26 @@ test.describe('the code that comes after the start', () => {
     await expect(page.getByTestId('error-screen')).toHaveCount(0);
   });
 
+  test("an inner screen whose chunk never comes leads back to its tab's first screen", async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    await page.getByTestId('intro-skip').click();
+    await page.getByTestId('intro-done').click();
+    await expect(page.getByTestId('tab-HOME_TAB')).toBeVisible();
+    // A start from the stored session, with the code after the start out of reach.
+    await page.route(LATER_CHUNK, (route) => route.abort());
+    await page.reload();
+    await page.getByTestId('live-empty-select').click();
+    await expect(page.getByText('Đã có lỗi xảy ra')).toBeVisible();
+
+    await page.unroute(LATER_CHUNK);
+    await page.getByTestId('error-back').click();
+    await expect(page.getByTestId('live-empty-select')).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await page.getByTestId('live-empty-select').click();
+    await expect(page.getByTestId('picker-save')).toBeVisible();
+  });
+
   test('a chunk that never comes shows what happened and a reload, which brings the app back', async ({ page }) => {
     await page.route(LATER_CHUNK, (route) => route.abort());
     await page.goto('/');

@@ -192,6 +192,7 @@ test('a renewal is one payment: two presses ask once, one still on its way goes 
   await page.getByTestId('appbar-back').filter({ visible: true }).click();
   await page.getByTestId('camera-row-101').click();
   await expect(renewButton(page)).toBeDisabled();
+  await expect(renewButton(page)).toHaveAttribute('aria-busy', 'true');
   await renewButton(page).evaluate((button: HTMLElement) => button.click());
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 

@@ -179,6 +179,7 @@ describe('renewal', () => {
     expect(alerts.shown).toHaveLength(1);
     act(() => alerts.shown[0].buttons[1].onPress?.());
     expect(screen.getByTestId('camera-renew')).toBeDisabled();
+    expect(screen.getByTestId('camera-renew').props.accessibilityState).toMatchObject({ busy: true });
     expect(balanceReads(network)).toHaveLength(0);
 
     await act(async () => held.release({ body: {} }));

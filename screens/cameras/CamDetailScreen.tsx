@@ -117,7 +117,15 @@ export function CamDetailScreen({ navigation, route }: CameraStackScreenProps<'C
             {detail.package ? (
               <View style={styles.packageRow}>
                 <InfoField title={t('Package')} content={detail.package.name} containerStyle={styles.packageCard} />
-                <Button testID="camera-renew" text={t('Renew')} onPress={onPressRenew} loading={paying} containerStyle={styles.renew} />
+                <Button
+                  testID="camera-renew"
+                  text={t('Renew')}
+                  onPress={onPressRenew}
+                  disabled={paying}
+                  accessibilityState={{ busy: paying }}
+                  // The button is too narrow for a spinner beside its word: it dims instead.
+                  containerStyle={[styles.renew, paying && styles.busy]}
+                />
               </View>
             ) : (
               <InfoField title={t('Package')} content={t('No package')} />
@@ -136,4 +144,5 @@ const styles = StyleSheet.create({
   packageRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   packageCard: { width: '75%' },
   renew: { width: '22%', height: moderateScale(70), paddingHorizontal: 0 },
+  busy: { opacity: 0.6 },
 });

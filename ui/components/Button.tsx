@@ -31,7 +31,11 @@ export function Button({ text, outline = false, iconLeft, containerStyle, loadin
       style={[styles.button, outline ? { borderWidth: 1, borderColor: colors.primary } : { backgroundColor: colors.primary }, containerStyle]}
       {...touchableProps}
       disabled={touchableProps.disabled === true || loading}
-      accessibilityState={{ ...touchableProps.accessibilityState, disabled: touchableProps.disabled === true || loading, busy: loading }}
+      accessibilityState={{
+        ...touchableProps.accessibilityState,
+        disabled: touchableProps.disabled === true || loading,
+        busy: loading || touchableProps.accessibilityState?.busy === true,
+      }}
     >
       <View style={styles.content}>
         {loading ? (
