@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+
+import { navigationRef } from '@/core/navigation/ref';
 
 import { setTheme, makeStore } from '@/core/store';
 import { pushService } from '@/platform/push';
@@ -14,10 +20,19 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   default: () => mockColorScheme,
 }));
 jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+// The root stack a test draws; by default a stand-in with no navigator.
+let mockStack: ComponentType | null = null;
 jest.mock('@/app/navigation/StackNavigator', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { StackNavigator: () => <MockText>root stack</MockText> };
+  return {
+    StackNavigator: () => {
+      const MockStack = mockStack;
+      return MockStack ? <MockStack /> : <MockText>root stack</MockText>;
+    },
+  };
 });
+// The real provider draws nothing until the native side has measured the insets.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/platform/updates', () => ({ updateService: { sync: jest.fn() } }));
 jest.mock('@/platform/map', () => ({ mapService: { setAccessToken: jest.fn() } }));
 jest.mock('@/platform/push', () => ({
@@ -37,6 +52,7 @@ const sync = updateService.sync as jest.Mock;
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  mockStack = null;
   mockColorScheme = 'light';
   await AsyncStorage.clear();
 });
@@ -113,5 +129,76 @@ describe('app root', () => {
       store.dispatch(setTheme('dark'));
     });
     expect(sync).toHaveBeenCalledTimes(afterMount + 1);
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  const Root = createNativeStackNavigator();
+  const Tabs = createBottomTabNavigator();
+  const CameraStack = createNativeStackNavigator();
+  let detailThrows = true;
+  let shellThrows = false;
+
+  function CameraDetail(): never {
+    throw new Error('Cannot read properties of undefined (reading \'id\')');
+  }
+  function Shell() {
+    if (shellThrows) throw new Error('the shell broke');
+    return (
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="HOME_TAB">{() => <Text>live tab</Text>}</Tabs.Screen>
+        <Tabs.Screen name="CAMERA_TAB">
+          {() => (
+            <CameraStack.Navigator screenOptions={{ headerShown: false }}>
+              <CameraStack.Screen name="CAMERA_SCREEN">{() => <Text>camera list</Text>}</CameraStack.Screen>
+              <CameraStack.Screen name="CAM_DETAIL_SCREEN" component={detailThrows ? CameraDetail : () => <Text>detail</Text>} />
+            </CameraStack.Navigator>
+          )}
+        </Tabs.Screen>
+      </Tabs.Navigator>
+    );
+  }
+  const Stack = () => (
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="BOTTOM_TAB" component={Shell} />
+    </Root.Navigator>
+  );
+
+  beforeEach(() => {
+    mockStack = Stack;
+    detailThrows = true;
+    shellThrows = false;
+    // React reports the caught error on the console as well.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('inside a tab: the app says so in its language, logs it, and goes back to the tab\'s first screen', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderApp();
+    expect(await screen.findByText('live tab')).toBeTruthy();
+    act(() => navigationRef.navigate('BOTTOM_TAB', { screen: 'CAMERA_TAB', params: { screen: 'CAM_DETAIL_SCREEN', params: { id: 1 } } }));
+
+    expect(await screen.findByText('Đã có lỗi xảy ra')).toBeTruthy();
+    expect(screen.getByText('Không thể hiển thị màn hình này.')).toBeTruthy();
+    expect(logged.mock.calls.some((call) => call[0] === 'A screen failed to draw:' && String(call[1]).includes("reading 'id'"))).toBe(true);
+    fireEvent.press(await screen.findByText('VỀ MÀN HÌNH ĐẦU TIÊN'));
+
+    expect(await screen.findByText('camera list')).toBeTruthy();
+    expect(screen.queryByTestId('error-screen')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CAMERA_SCREEN');
+  });
+
+  test('outside the tabs only a fresh start helps: Reload draws the app again from its first screen', async () => {
+    shellThrows = true;
+    renderApp();
+    expect(await screen.findByText('Đã có lỗi xảy ra')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByTestId('error-back')).toBeNull();
+
+    shellThrows = false;
+    fireEvent.press(screen.getByText('TẢI LẠI'));
+    expect(await screen.findByText('live tab')).toBeTruthy();
+    expect(screen.queryByTestId('error-screen')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
-import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { NavigationContainer, type DocumentTitleOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +7,8 @@ import { navigationRef } from '@/core/navigation/ref';
 import { RouteName } from '@/core/navigation/routes';
 import { holdStartRoute } from '@/core/navigation/startRoute';
 import { linking, startRouteOf, traversalAllowed } from '@/app/navigation/linking';
+import { firstScreenOfTab } from '@/app/navigation/recovery';
+import { RootErrorBoundary } from '@/app/RootErrorBoundary';
 import { StackNavigator } from '@/app/navigation/StackNavigator';
 import { config } from '@/core/config';
 import { FlashMessageView } from '@/core/flash';
@@ -46,6 +48,15 @@ function shownRootRoute(): string | undefined {
 }
 // Set before the navigators write their first history entry, so that every entry can be told apart.
 if (isWeb) browserHistory.guardTraversal((path) => traversalAllowed(shownRootRoute(), path));
+
+type StartState = PartialState<NavigationState> | NavigationState | undefined;
+
+// The navigation state last taken in, also one whose screen failed to draw: the way back starts from it.
+let lastState: StartState;
+navigationRef.addListener('state', (event) => {
+  if (event.data.state) lastState = event.data.state;
+});
+const wayBack = () => firstScreenOfTab(lastState);
 
 // The screen's own title (its header sets it) or the app's name; never a route name (the stand-in of
 // a screen not built yet shows its route name as its header).
@@ -90,6 +101,9 @@ export function App() {
   const colorScheme = useColorScheme();
   const { colors } = useAppTheme();
   useAppFonts();
+  // A failed screen's way back starts the navigation afresh, in the state it leads to.
+  const [start, setStart] = useState<{ key: number; state: StartState }>({ key: 0, state: isWeb ? START_STATE : undefined });
+  const restart = (state: StartState) => setStart(({ key }) => ({ key: key + 1, state: state ?? (isWeb ? START_STATE : undefined) }));
 
   // The page's language follows the app's, for screen readers and the browser's own tools.
   useEffect(() => {
@@ -120,20 +134,24 @@ export function App() {
     <SafeAreaProvider>
       <View style={[styles.page, isWeb && { backgroundColor: colors.bgGray }]}>
         <View style={[styles.page, phoneColumn]}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationThemeFor(mode)}
-            initialState={isWeb ? START_STATE : undefined}
-            linking={isWeb ? linking : undefined}
-            documentTitle={documentTitle}
-            // A double click on a button that leaves its screen must not press the next screen too.
-            onStateChange={pressSequence.endSequence}
-          >
-            <StackNavigator />
-            <TopLayer>
-              <FlashMessageView />
-            </TopLayer>
-          </NavigationContainer>
+          <RootErrorBoundary key={start.key} onRestart={restart}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationThemeFor(mode)}
+              initialState={start.state}
+              linking={isWeb ? linking : undefined}
+              documentTitle={documentTitle}
+              // A double click on a button that leaves its screen must not press the next screen too.
+              onStateChange={pressSequence.endSequence}
+            >
+              <RootErrorBoundary wayBack={wayBack} onRestart={restart}>
+                <StackNavigator />
+              </RootErrorBoundary>
+              <TopLayer>
+                <FlashMessageView />
+              </TopLayer>
+            </NavigationContainer>
+          </RootErrorBoundary>
         </View>
       </View>
     </SafeAreaProvider>

@@ -38,3 +38,21 @@ export function isLoopbackHost(host: string): boolean {
 export function schemeFor(host: string, catalogueScheme: 'https' | 'http', settings: Pick<Config, 'loopbackHttp'> = config): string {
   return settings.loopbackHttp && isLoopbackHost(host) ? 'http' : catalogueScheme;
 }
+
+// Scheme and authority of an absolute link. A backslash ends the authority, as browsers read it.
+const LINK_START = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i;
+
+/**
+ * Whether a link handed out by a service may be fetched: https, or plain http to a loopback host when
+ * the loopback switch is on. Anything else (`data:`, `file:`, plain http elsewhere) is refused.
+ */
+export function isSecureLink(link: string, settings: Pick<Config, 'loopbackHttp'> = config): boolean {
+  const match = LINK_START.exec(link);
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  // The host is what follows any user name and password.
+  const host = match[2].slice(match[2].lastIndexOf('@') + 1);
+  if (host === '') return false;
+  if (scheme === 'https') return true;
+  return scheme === 'http' && settings.loopbackHttp && isLoopbackHost(host);
+}

@@ -109,6 +109,45 @@ test('after logout the next account sees nothing of the previous one, even when 
   await expect(page.getByText('Cổng chính')).toHaveCount(0);
 });
 
+/** Nothing of a signed-in account on the page: no tab shell, no profile, no balance. */
+async function expectNothingOfTheAccount(page: Page) {
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect(page.getByTestId('tab-PROFILE_TAB')).toHaveCount(0);
+  await expect(page.getByTestId('profile-balance')).toHaveCount(0);
+  await expect(page.getByText('2.500.000', { exact: false })).toHaveCount(0);
+  expect(new URL(page.url()).pathname).not.toMatch(/^\/app/);
+}
+
+test('a session found expired leaves nothing of the account: Back and Forward show no name or balance', async ({ page, service }) => {
+  await signInToProfile(page, DEMO);
+  await page.getByTestId('menu-account-info').click();
+  await expect(page.getByTestId('switch-two-factor')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('profile-balance')).toHaveText('Số dư: 2.500.000 VNĐ');
+
+  await service.expireTokens();
+  await page.getByTestId('menu-account-info').click();
+  await expectNothingOfTheAccount(page);
+  await page.goBack();
+  await expectNothingOfTheAccount(page);
+  await page.goForward();
+  await expectNothingOfTheAccount(page);
+});
+
+test('after a logout, Back to an entry the app did not write (a typed #fragment) stays on the sign-in side', async ({ page }) => {
+  await signInToProfile(page, DEMO);
+  await page.evaluate(() => {
+    window.location.hash = 'fragment';
+  });
+  await expect(page).toHaveURL(/#fragment$/);
+  await logout(page);
+
+  await page.goBack();
+  await expectNothingOfTheAccount(page);
+  await page.goBack();
+  await expectNothingOfTheAccount(page);
+});
+
 test('a changed password signs in, the old one is refused, and the remembered login has the new one', async ({
   page,
 }) => {

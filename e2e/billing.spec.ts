@@ -148,6 +148,84 @@ test('a payment still on its way when the screen is left and opened again goes o
   await expect(page.getByTestId('profile-balance')).toContainText(': 2.424.100 VNĐ');
 });
 
+/** The pay request held in the browser until the test lets it through. */
+function holdPayments(page: Page) {
+  let release!: () => Promise<void>;
+  const arrived = new Promise<void>((resolve) => {
+    void page.route(`**${MAIN}/package/buy`, (route) => {
+      release = () => route.continue();
+      resolve();
+    });
+  });
+  return { arrived, release: () => release() };
+}
+
+/** A camera's detail, from the Config tab's camera list. */
+async function openCameraDetail(page: Page, cameraId: number) {
+  await page.getByTestId('tab-CAMERA_TAB').click();
+  await page.getByTestId('subtab-cam').click();
+  await page.getByTestId(`camera-row-${cameraId}`).click();
+  await expect(renewButton(page)).toBeVisible();
+}
+
+const renewButton = (page: Page) => page.getByTestId('camera-renew').filter({ visible: true });
+
+test('a renewal is one payment: two presses ask once, one still on its way goes out once, and the Account tab shows its balance', async ({
+  page,
+  service,
+}) => {
+  await service.paymentDeduplication(false);
+  const payment = holdPayments(page);
+  await signInToProfile(page, DEMO);
+  await openCameraDetail(page, 101);
+  // Two presses in one moment, before the confirmation covers the button.
+  await renewButton(page).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.getByText('Bạn có chắc chắn muốn gia hạn cho gói cước hiện tại không?')).toBeVisible();
+  await confirmDialog(page);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await payment.arrived;
+
+  // Left and opened again from the camera list while the renewal is on its way.
+  await page.getByTestId('appbar-back').filter({ visible: true }).click();
+  await page.getByTestId('camera-row-101').click();
+  await expect(renewButton(page)).toBeDisabled();
+  await expect(renewButton(page)).toHaveAttribute('aria-busy', 'true');
+  await renewButton(page).evaluate((button: HTMLElement) => button.click());
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await payment.release();
+  await expect(page.getByText('Gia hạn gói cước thành công')).toBeVisible();
+  await expect(renewButton(page)).toBeEnabled();
+  expect((await buyRequests(service)).map((request) => request.body)).toEqual([[{ packageId: 2, cameraId: 101 }]]);
+  // 69.000 and its VAT of 6.900.
+  await page.getByTestId('tab-PROFILE_TAB').click();
+  await expect(page.getByTestId('profile-balance')).toHaveText(balanceText('2.424.100'));
+});
+
+test('a renew press while a cart payment is on its way sends nothing', async ({ page, service }) => {
+  await service.paymentDeduplication(false);
+  const payment = holdPayments(page);
+  await signInToProfile(page, DEMO);
+  await openPackages(page);
+  await page.getByTestId('group-11').click();
+  await putCamera(page, 103, 2);
+  await page.getByTestId('bottom-bar-pay').click();
+  await confirmDialog(page);
+  await payment.arrived;
+
+  await openCameraDetail(page, 101);
+  await expect(renewButton(page)).toBeDisabled();
+  await renewButton(page).evaluate((button: HTMLElement) => button.click());
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await payment.release();
+  await expect(page.getByText('Thanh toán thành công')).toBeVisible();
+  await expect(renewButton(page)).toBeEnabled();
+  expect((await buyRequests(service)).map((request) => request.body)).toEqual([[{ packageId: '2', cameraId: 103 }]]);
+});
+
 test('a balance too short leads to the deposit; the checkout page raises it when the app comes back', async ({ page, service, context }) => {
   await signInToProfile(page, BINH);
   await expect(page.getByTestId('profile-balance')).toHaveText(balanceText('150.000'));

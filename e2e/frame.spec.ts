@@ -187,6 +187,26 @@ test('a reload of a camera detail shows that camera again', async ({ page }) => 
   await expect(page.getByTestId('camera-load-error')).toHaveCount(0);
 });
 
+test('an address that cannot rebuild its screen opens the first screen of its tab; a group detail reloads from its id', async ({ page }) => {
+  await signIn(page);
+  for (const [address, firstScreen] of [
+    ['/app/camera/cam-detail', 'subtab-cam'],
+    ['/app/camera/group-detail', 'subtab-cam'],
+    ['/app/home/detail-player', 'home-view-switch'],
+    ['/app/replay/detail-replay', 'replay-camera'],
+  ]) {
+    await page.goto(address);
+    await expect(page.getByTestId(firstScreen).filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('error-screen')).toHaveCount(0);
+  }
+
+  await page.goto('/app/camera/group-detail?id=12');
+  const list = page.getByTestId('group-camera-list').filter({ visible: true });
+  await expect(list.getByText('Phòng khách')).toBeVisible();
+  await expect(page.getByText('Nhà riêng').filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByTestId('group-load-error')).toHaveCount(0);
+});
+
 test.describe('a double click on a button that leaves its screen', () => {
   test('Save of the notification settings goes back once, to the profile', async ({ page }) => {
     await signIn(page);

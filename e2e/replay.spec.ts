@@ -200,9 +200,8 @@ test.describe('recording download', () => {
    * The service speaks plain http on loopback; here its download links are handed out as https and the
    * page's https requests are carried to it, so the test sees which scheme each attempt used.
    */
-  async function httpsDownloads(page: Page) {
+  async function httpsDownloads(page: Page, exposeAttachment = true) {
     const attempts: string[] = [];
-    // The context's, not the page's: a link of another origin is saved from a tab of its own.
     page.context().on('request', (request) => {
       if (request.url().includes(RECORDING)) attempts.push(request.url());
     });
@@ -213,7 +212,9 @@ test.describe('recording download', () => {
     });
     await page.context().route(/^https:\/\/127\.0\.0\.1:\d+\/media\/recording\.mp4/, async (route) => {
       const response = await route.fetch({ url: route.request().url().replace(/^https:/, 'http:') });
-      await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
+      // Another origin than the page's: its server shows the page that the file is an attachment.
+      const cors = { 'access-control-allow-origin': '*', 'access-control-expose-headers': 'Content-Disposition' };
+      await route.fulfill({ response, headers: { ...response.headers(), ...(exposeAttachment ? cors : { 'access-control-allow-origin': '*' }) } });
     });
     return attempts;
   }
@@ -234,6 +235,32 @@ test.describe('recording download', () => {
     expect(await recordingStatuses(service)).toEqual([503, 200, 200]);
     expect(attempts).toHaveLength(3);
     expect(attempts.every((url) => url === attempts[0] && url.startsWith('https://'))).toBe(true);
+  });
+
+  test('a link that is not https is refused with the failure text, and nothing is saved', async ({ page, service }) => {
+    await service.fault({ method: 'GET', path: `${MAIN}/stream/download-record`, status: 200, body: { url: 'data:video/mp4;base64,AAAAIGZ0eXBpc29t' } });
+    await signInToReplay(page);
+    await openFirstRecording(page);
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await page.getByTestId('replay-download').click();
+    await expect(page.getByText('Tải xuống thất bại')).toBeVisible();
+    await expect(page.getByText('Tải xuống thành công')).toHaveCount(0);
+    await expect(page.getByTestId('replay-download')).not.toHaveAttribute('aria-disabled', 'true');
+    expect(downloads).toBe(0);
+  });
+
+  test('a link of another origin not shown as an attachment is not reported as saved', async ({ page }) => {
+    await signInToReplay(page);
+    await openFirstRecording(page);
+    const attempts = await httpsDownloads(page, false);
+    const pages = page.context().pages().length;
+    await page.getByTestId('replay-download').click();
+    await expect(page.getByText('Tải xuống thất bại')).toBeVisible();
+    await expect(page.getByText('Tải xuống thành công')).toHaveCount(0);
+    expect(attempts).toHaveLength(1);
+    // Nor is it opened in a tab instead.
+    expect(page.context().pages()).toHaveLength(pages);
   });
 
   test('a 503 always ends with the failure text and the button enabled, never over http', async ({ page, service }) => {

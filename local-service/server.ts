@@ -73,9 +73,18 @@ function errorBody(status: number, message: string) {
   return { code: status === 400 ? ErrorCode.invalidInput : status, message };
 }
 
+// Connections whose request was answered before its body had come whole (a token refused before the
+// body is read). Node goes on reading that body; should it stall, the request timeout must close the
+// connection without a second answer to the same request.
+const answeredBeforeBody = new WeakSet<Socket>();
+
 /** Requests that do not parse as HTTP or arrive too slowly; written on the socket, which is then closed. */
 function answerClientError(error: Error & { code?: string }, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  if (answeredBeforeBody.has(socket)) {
+    socket.destroy();
+    return;
+  }
   const [status, message] =
     error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
       ? [408, 'The request was not received in time']
@@ -190,6 +199,8 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
 
   // Only loopback names: a page elsewhere cannot reach the service through a rebound DNS name.
   app.addHook('onRequest', async (request) => {
+    // The next request on a kept connection: the body of the one before did come whole.
+    answeredBeforeBody.delete(request.raw.socket as Socket);
     if (!isLoopbackHostHeader(request.headers.host)) throw forbidden('The local service answers loopback host names only');
   });
   allowLoopbackCors(app);
@@ -251,6 +262,8 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
 
   app.addHook('onResponse', async (request, reply) => {
     if (request.logEntry) request.logEntry.status = reply.statusCode;
+    const socket = request.raw.socket as Socket | null;
+    if (socket && !request.raw.complete) answeredBeforeBody.add(socket);
   });
 
   app.setErrorHandler((error, request, reply) => {

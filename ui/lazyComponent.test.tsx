@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyComponent } from './lazyComponent';
@@ -41,12 +41,47 @@ describe('lazyComponent', () => {
     expect(screen.queryByText('waiting')).toBeNull();
   });
 
-  test('a failed fetch is tried again at the next preload', async () => {
+  test('a fetch that fails once is asked for once more, and the component draws', async () => {
     const load = jest.fn<Promise<typeof Named>, []>().mockRejectedValueOnce(new Error('chunk dropped')).mockResolvedValue(Named);
-    const Lazy = lazyComponent(load);
-    await expect(Lazy.preload()).rejects.toThrow('chunk dropped');
-    await expect(Lazy.preload()).resolves.toBe(Named);
+    const Lazy = lazyComponent(load, <Text>waiting</Text>);
+    render(<Lazy name="camera 7" />);
+    expect(await screen.findByText('camera 7')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a fetch that fails twice reaches the screen; the next opening asks again and draws', async () => {
+    const load = jest
+      .fn<Promise<typeof Named>, []>()
+      .mockRejectedValueOnce(new Error('chunk dropped'))
+      .mockRejectedValueOnce(new Error('chunk dropped again'))
+      .mockResolvedValue(Named);
+    const Lazy = lazyComponent(load);
+    const caught: unknown[] = [];
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      render() {
+        return this.state.failed ? <Text>failed</Text> : this.props.children;
+      }
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = render(
+      <Boundary>
+        <Lazy name="camera 7" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('failed')).toBeTruthy();
+    expect(String(caught[0])).toContain('chunk dropped again');
+    first.unmount();
+
+    render(<Lazy name="camera 7" />);
+    expect(await screen.findByText('camera 7')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -78,10 +113,11 @@ describe('prefetchLazyComponents', () => {
   test('a failed fetch does not stop the others', async () => {
     const { lazyComponent, prefetchLazyComponents } = freshModule();
     const second = jest.fn(async () => Named);
-    lazyComponent(() => Promise.reject(new Error('chunk dropped')));
+    const failing = jest.fn(() => Promise.reject(new Error('chunk dropped')));
+    lazyComponent(failing);
     lazyComponent(second);
     prefetchLazyComponents();
-    await settle();
-    expect(second).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(second).toHaveBeenCalledTimes(1));
+    expect(failing).toHaveBeenCalledTimes(2);
   });
 });

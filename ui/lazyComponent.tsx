@@ -10,6 +10,12 @@ export type LazyComponent<P> = ComponentType<P> & {
 // Every lazy component's preload, in the order they were declared, for the fetch in idle time.
 const declared: Array<() => Promise<unknown>> = [];
 
+// A chunk that did not come (a dropped connection, a server busy for a moment) is asked for once more
+// after this pause, before the failure reaches the screen.
+export const CHUNK_RETRY_MS = 500;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
  * A component whose code loads apart from the entry script (the `import()` written out where this is
  * called, so that the bundler can see it). Once the code is there the component draws at once, without
@@ -20,22 +26,27 @@ export function lazyComponent<P extends object>(load: Load<P>, fallback: ReactNo
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const preload = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // The next opening tries again.
-        loading = undefined;
-        throw error;
-      },
-    );
+    loading ??= load()
+      .catch(() => pause(CHUNK_RETRY_MS).then(load))
+      .then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          // The next opening tries again.
+          loading = undefined;
+          throw error;
+        },
+      );
     return loading;
   };
-  const Suspended = lazy(async () => ({ default: await preload() }));
+  const suspended = () => lazy(async () => ({ default: await preload() }));
 
   function Lazy(props: P) {
     // Chosen once per mount: trading the suspended form for the direct one would mount it anew.
     const [Loaded] = useState(() => loaded);
+    // One of its own for each mount: React keeps a failed lazy failed, and the next opening must ask again.
+    const [Suspended] = useState(() => (Loaded ? null : suspended()));
     if (Loaded) return <Loaded {...props} />;
+    if (!Suspended) return null;
     return (
       <Suspense fallback={fallback}>
         <Suspended {...props} />

@@ -47,6 +47,13 @@ describe('addresses a reload cannot rebuild', () => {
     ['/app/profile/edit-user-info', 'PROFILE_TAB', 'PROFILE_SCREEN'],
     ['/app/profile/sub-acc', 'PROFILE_TAB', 'PROFILE_SCREEN'],
     ['/app/profile/user-permission', 'PROFILE_TAB', 'PROFILE_SCREEN'],
+    // A detail without the id it loads by, or a player whose record no address can hold.
+    ['/app/camera/cam-detail', 'CAMERA_TAB', 'CAMERA_SCREEN'],
+    ['/app/camera/cam-detail?id=', 'CAMERA_TAB', 'CAMERA_SCREEN'],
+    ['/app/camera/group-detail', 'CAMERA_TAB', 'CAMERA_SCREEN'],
+    ['/app/home/detail-player', 'HOME_TAB', 'HOME_SCREEN'],
+    ['/app/home/detail-player?ITEM=7', 'HOME_TAB', 'HOME_SCREEN'],
+    ['/app/replay/detail-replay', 'REPLAY_TAB', 'REPLAY_SCREEN'],
   ])('%s opens the first screen of its tab', (path, tab, first) => {
     expect(tabOf(path)).toEqual({ name: tab, state: { routes: [{ name: first }] } });
   });

@@ -31,7 +31,7 @@ const ROOT_ROUTES = {
 } satisfies Record<keyof RootStackParamList, true>;
 
 /** The first screen of each tab's stack, which the tab's own path shows. */
-const TAB_ROOTS = {
+export const TAB_ROOTS = {
   HOME_TAB: RouteName.HOME_SCREEN,
   REPLAY_TAB: RouteName.REPLAY_SCREEN,
   CAMERA_TAB: RouteName.CAMERA_SCREEN,
@@ -66,6 +66,18 @@ const STORE_FED_SCREENS = new Set<string>([
   RouteName.SUB_ACC_SCREEN,
   RouteName.USER_PERMISSION_SCREEN,
 ]);
+
+/** Screens opened with a whole record (a camera to play, a recording): no address holds one. */
+const RECORD_SCREENS = new Set<string>([RouteName.DETAIL_PLAYER_SCREEN, RouteName.DETAIL_REPLAY_SCREEN]);
+
+/** Screens that load what they show from the `id` their address carries. */
+const ID_SCREENS = new Set<string>([RouteName.CAM_DETAIL_SCREEN, RouteName.GROUP_DETAIL_SCREEN]);
+
+function cannotRebuild(screen: { name: string; params?: object }): boolean {
+  if (STORE_FED_SCREENS.has(screen.name) || RECORD_SCREENS.has(screen.name)) return true;
+  const id = (screen.params as { id?: unknown } | undefined)?.id;
+  return ID_SCREENS.has(screen.name) && (id === undefined || id === null || id === '');
+}
 
 function tabConfig(tab: keyof typeof TAB_ROOTS) {
   const root = TAB_ROOTS[tab];
@@ -115,14 +127,17 @@ export function addressableState(state: AddressState): AddressState {
 
 type ParsedState = NonNullable<ReturnType<typeof stateFromPath>>;
 
-/** A tab whose stack holds a screen that an address cannot rebuild shows its first screen alone. */
+/**
+ * A tab whose stack holds a screen that an address cannot rebuild (a store-fed screen, a record's
+ * player, a detail without its id) shows its first screen alone.
+ */
 function withoutStoreFedScreens(state: ParsedState): ParsedState {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const inner = route.state as ParsedState | undefined;
       if (!inner) return route;
-      if (isTab(route.name) && inner.routes.some((screen) => STORE_FED_SCREENS.has(screen.name))) {
+      if (isTab(route.name) && inner.routes.some(cannotRebuild)) {
         return { ...route, state: { routes: [{ name: TAB_ROOTS[route.name] }] } };
       }
       return { ...route, state: withoutStoreFedScreens(inner) };

@@ -1,10 +1,23 @@
 import * as ref from '@/core/navigation/ref';
 import type { TFunction } from '@/core/i18n';
-import { setUserToken, store } from '@/core/store';
+import {
+  EMPTY_CART,
+  setBalance,
+  setHomeView,
+  setListCam,
+  setPackageList,
+  setTotalPayment,
+  setUserInfo,
+  setUserToken,
+  store,
+} from '@/core/store';
 import { secureStore } from '@/platform/secureStore';
 import type { MemorySecureStore } from '@/platform/secureStore/__mocks__';
 
+import { loadDataLinkStream, takeStartLinks } from '@/core/loaders/startLinks';
+
 import { ALL, GET, POST, REQUEST_TIMEOUT_MS } from './client';
+import { urlGetLinkStreamRTSP } from './endpoints';
 
 jest.mock('@/platform/secureStore');
 const memory = secureStore as MemorySecureStore;
@@ -153,6 +166,47 @@ describe('session expiry resets the root stack to the login', () => {
     await expect(ALL(t, [URL_A, URL_B, URL_C])).rejects.toThrow('t:Login session expired');
     expect(ref.replace).toHaveBeenCalledWith('LOGIN_SCREEN');
     expect(storedSession()).toBeUndefined();
+  });
+});
+
+describe('an expired session leaves nothing of the account, as a logout does', () => {
+  test('name, balance, cameras, carts and token go; the layout and the catalogue stay', async () => {
+    store.dispatch(setUserInfo({ username: 'demo.user', fullName: 'Demo' }));
+    store.dispatch(setBalance(2_500_000));
+    store.dispatch(setListCam([{ id: 101, name: 'Cổng', cloudId: 'C1', connectionStatus: 'CONNECTED', isNotiffication: 'TRUE' }]));
+    store.dispatch(setTotalPayment({ itemList: { '2': [[101, 11, 'Cổng']] }, quantity: 1, total: 69_000, VATamount: 6_900, totalAfterVAT: 75_900 }));
+    store.dispatch(setHomeView(3));
+    store.dispatch(setPackageList([{ id: 2, name: 'Lưu trữ 7 ngày', price: 69_000, playbackDuration: 30, usagePeriod: 7 }]));
+    answers[URL_A] = json(401, { code: 401, message: 'Session expired!' });
+
+    await expect(GET(t, URL_A)).rejects.toThrow('t:Login session expired');
+    const { user, camera, payment } = store.getState();
+    expect([user.token, user.userInfo, payment.balance, camera.listCam]).toEqual([null, {}, null, []]);
+    expect([payment.totalPayment, payment.totalPaymentBought]).toEqual([EMPTY_CART, EMPTY_CART]);
+    expect([user.homeView, payment.packageList.map((entry) => entry.id)]).toEqual([3, [2]]);
+  });
+
+  test("the live links the start asked for are not handed to the next account", async () => {
+    const selection = [{ cameraId: 101, cameraName: 'Cổng', bunchId: 11, cloudId: 'C1', checked: true, opened: false, connectionStatus: 'CONNECTED' }];
+    answers[urlGetLinkStreamRTSP('C1')] = json(200, { hls: 'https://media.example/C1.m3u8' });
+    await loadDataLinkStream(t, selection);
+    answers[URL_A] = json(401, {});
+    await expect(GET(t, URL_A)).rejects.toThrow('t:Login session expired');
+    expect(takeStartLinks(selection)).toBeUndefined();
+  });
+
+  test('a 401 for a token that is no longer the current one leaves the session now open alone', async () => {
+    let answer: (value: Response) => void = () => undefined;
+    global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve))) as unknown as typeof fetch;
+    const request = GET(t, URL_A);
+    // Signed out and in again while the old request was on its way.
+    store.dispatch(setUserToken({ accessToken: 'tok-2' }));
+    store.dispatch(setBalance(1_000));
+    answer({ status: 401, url: URL_A, text: async () => '' } as Response);
+    await expect(request).rejects.toThrow('t:Login session expired');
+    expect(ref.replace).not.toHaveBeenCalled();
+    expect(store.getState().user.token).toEqual({ accessToken: 'tok-2' });
+    expect(store.getState().payment.balance).toBe(1_000);
   });
 });
 

@@ -3,9 +3,9 @@ import { replace } from '@/core/navigation/ref';
 import { RouteName } from '@/core/navigation/routes';
 import type { TFunction } from '@/core/i18n';
 import { log } from '@/core/log';
+import { clearSession } from '@/core/session';
 import { removeLoginInfo, StorageKey } from '@/core/storage';
 import { store } from '@/core/store';
-import { player } from '@/platform/player';
 
 import type { ApiErrorBody } from './records';
 
@@ -24,12 +24,17 @@ type Decoded = { ok: true; value: unknown } | { ok: false; reason: string };
 
 const OTP_CHECK_PATH = 'check-otpcode';
 
-function headers(): Record<string, string> {
+/** The bearer token of the session open now, if any. */
+function currentToken(): string | undefined {
   const accessToken = (store.getState().user.token as { accessToken?: unknown } | null | undefined)?.accessToken;
+  return typeof accessToken === 'string' && accessToken !== '' ? accessToken : undefined;
+}
+
+function headers(token: string | undefined): Record<string, string> {
   const result: Record<string, string> = { 'Content-type': 'application/json' };
   // Before the first login (and after logout) there is no token: send no Authorization at all
   // rather than "Bearer undefined".
-  if (typeof accessToken === 'string' && accessToken !== '') result.Authorization = `Bearer ${accessToken}`;
+  if (token !== undefined) result.Authorization = `Bearer ${token}`;
   return result;
 }
 
@@ -88,24 +93,30 @@ function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-function sessionExpired(t: TFunction, status?: number): ApiError {
-  // A dead token must not be tried again at the next start: that start goes straight to the login.
-  void removeLoginInfo(StorageKey.USER);
-  // No stream of the ended session may go on playing behind the login screen.
-  player.releaseAll();
-  replace(RouteName.LOGIN_SCREEN);
+/**
+ * The session the request was sent in has ended: back to the login, with nothing of the account left,
+ * as after a logout. A 401 for a token that is no longer the current one (a logout or another sign-in
+ * came while the request was on its way) says nothing about the session open now, which stays.
+ */
+function sessionExpired(t: TFunction, status: number | undefined, sentToken: string | undefined): ApiError {
+  if (sentToken === currentToken()) {
+    // A dead token must not be tried again at the next start: that start goes straight to the login.
+    void removeLoginInfo(StorageKey.USER);
+    replace(RouteName.LOGIN_SCREEN);
+    clearSession(store.dispatch);
+  }
   return new ApiError(t('Login session expired'), status);
 }
 
 /** Maps an error body to the failure text; an expired session also returns to the login. */
-export function handleErr(t: TFunction, body: unknown, status?: number): ApiError {
+export function handleErr(t: TFunction, body: unknown, status?: number, sentToken: string | undefined = currentToken()): ApiError {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     return new ApiError(body === null ? 'Unreadable answer' : t('An error occurred'), status);
   }
   const { code, message } = body as ApiErrorBody;
   switch (code) {
     case 401:
-      if (message === 'Session expired!') return sessionExpired(t, status);
+      if (message === 'Session expired!') return sessionExpired(t, status, sentToken);
       if (message === 'Wrong username or password') return new ApiError(t('Username or password is incorrect'), status);
       log('API error 401:', message);
       return new ApiError(typeof message === 'string' ? message : t('An error occurred'), status);
@@ -128,21 +139,23 @@ export function handleErr(t: TFunction, body: unknown, status?: number): ApiErro
 
 /** POST with a JSON body (none when `body` is undefined). Never reset on the HTTP status alone. */
 export async function POST<T = unknown>(t: TFunction, url: string, body?: unknown): Promise<T> {
-  const init: RequestInit = { method: 'POST', headers: headers() };
+  const token = currentToken();
+  const init: RequestInit = { method: 'POST', headers: headers(token) };
   if (body !== undefined) init.body = JSON.stringify(body);
   const { response, decoded } = await send(url, init);
   if (!decoded.ok) throw new ApiError(decoded.reason, response.status);
   if (isSuccess(response.status)) return decoded.value as T;
-  throw handleErr(t, decoded.value, response.status);
+  throw handleErr(t, decoded.value, response.status, token);
 }
 
 /** GET; a 401 ends the session except for the one-time-code check, whose 401 means a wrong code. */
 export async function GET<T = unknown>(t: TFunction, url: string): Promise<T> {
-  const { response, decoded } = await send(url, { method: 'GET', headers: headers() });
+  const token = currentToken();
+  const { response, decoded } = await send(url, { method: 'GET', headers: headers(token) });
   if (isSuccess(response.status) && decoded.ok) return decoded.value as T;
   const answeredUrl = response.url || url;
-  if (response.status === 401 && !answeredUrl.includes(OTP_CHECK_PATH)) throw sessionExpired(t, 401);
-  if (decoded.ok) throw handleErr(t, decoded.value, response.status);
+  if (response.status === 401 && !answeredUrl.includes(OTP_CHECK_PATH)) throw sessionExpired(t, 401, token);
+  if (decoded.ok) throw handleErr(t, decoded.value, response.status, token);
   throw new ApiError(decoded.reason, response.status);
 }
 
@@ -152,9 +165,10 @@ export async function GET<T = unknown>(t: TFunction, url: string): Promise<T> {
  */
 export async function ALL<T = unknown>(t: TFunction, urls?: readonly string[] | null): Promise<T[]> {
   if (!urls || urls.length === 0) return [];
-  const init: RequestInit = { method: 'GET', headers: headers() };
+  const token = currentToken();
+  const init: RequestInit = { method: 'GET', headers: headers(token) };
   const answers = await Promise.all(urls.map((url) => send(url, init)));
-  if (answers.some(({ response }) => response.status === 401)) throw sessionExpired(t, 401);
+  if (answers.some(({ response }) => response.status === 401)) throw sessionExpired(t, 401, token);
   return answers.map(({ response, decoded }) => {
     if (!decoded.ok) throw new ApiError(decoded.reason, response.status);
     return decoded.value as T;

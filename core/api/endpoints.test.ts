@@ -143,13 +143,28 @@ describe('endpoint catalogue', () => {
     test('find and delete timekeeping share one URL', () => {
       expect(endpoints.urlGetAICamFindTimekeeping('1,2')).toBe(endpoints.urlGetAICamDeleteTimekeeping('1,2'));
     });
-    test('two AI builders use plain http on their own hosts', () => {
-      expect(endpoints.urlGetAICamAllCamAssigned(2)).toBe(
-        'http://ai-test.example/nimbrel/microservices/v1/ai-module/register-ai-scenario/get-all-camera-already-assigned?scenarioId=2',
-      );
+    test('every builder is https, the two AI builders once written with plain http too', () => {
+      const urls = Object.values(endpoints.ApiEndpoints).map((build) => (build as (...a: unknown[]) => string)(1, 2, 3, 4, 5));
+      expect(urls.filter((url) => !url.startsWith('https://'))).toEqual([]);
+      expect(endpoints.urlGetAICamAllCamAssigned(2)).toBe(`${AI_TEST}register-ai-scenario/get-all-camera-already-assigned?scenarioId=2`);
       expect(endpoints.urlPostAICamRegisterTimekeeping()).toBe(
-        'http://ai-local.example:9000/nimbrel/microservices/v1/ai-module/timekeeping/register-timekeeping',
+        'https://ai-local.example:9000/nimbrel/microservices/v1/ai-module/timekeeping/register-timekeeping',
       );
+    });
+
+    test('with the loopback switch, plain http goes to loopback hosts only', () => {
+      // The builders read the settings at each call.
+      const { config } = jest.requireMock<{ config: Record<string, unknown> }>('@/core/config');
+      const saved = { ...config };
+      Object.assign(config, { mainHost: '127.0.0.1:8080', aiTestHost: 'localhost:8081', aiLocalHost: '[::1]:9000', loopbackHttp: true });
+      try {
+        expect(endpoints.urlPay()).toBe('http://127.0.0.1:8080/nimbrel/services/package/buy');
+        expect(endpoints.urlGetAICamAllBunch()).toMatch(/^https:\/\/ai\.example\//);
+        expect(endpoints.urlGetAICamAllCamAssigned(2)).toMatch(/^http:\/\/localhost:8081\//);
+        expect(endpoints.urlPostAICamRegisterTimekeeping()).toMatch(/^http:\/\/\[::1\]:9000\//);
+      } finally {
+        Object.assign(config, saved);
+      }
     });
   });
 

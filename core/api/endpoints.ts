@@ -23,14 +23,15 @@ export function encodeQueryValue(value: QueryValue): string {
 const q = encodeQueryValue;
 
 function base(host: string, scheme: 'https' | 'http', prefix: string): string {
-  return `${schemeFor(host, scheme)}://${host}${prefix}`;
+  return `${schemeFor(host, scheme, config)}://${host}${prefix}`;
 }
 
 const main = (path: string) => base(config.mainHost, 'https', MAIN_PREFIX) + path;
 const ai = (path: string) => base(config.aiHost, 'https', AI_PREFIX) + path;
 const aiTest = (path: string) => base(config.aiTestHost, 'https', AI_PREFIX) + path;
-const aiTestHttp = (path: string) => base(config.aiTestHost, 'http', AI_PREFIX) + path;
-const aiLocal = (path: string) => base(config.aiLocalHost, 'http', AI_PREFIX) + path;
+// Over https like every other endpoint: these carry the bearer token too (plain http only for a
+// loopback host with the loopback switch, as everywhere).
+const aiLocal = (path: string) => base(config.aiLocalHost, 'https', AI_PREFIX) + path;
 
 // Main service: account
 export const urlLogin = () => main('account/login');
@@ -117,7 +118,7 @@ export const urlStopMaintenanceNoti = (noticeId: QueryValue) =>
 // AI-module service
 export const urlGetAICamStatistics = () => ai('/register-ai-scenario/statistic-camera-already-assigned');
 export const urlGetAICamAllCamAssigned = (scenarioId: QueryValue) =>
-  aiTestHttp(`register-ai-scenario/get-all-camera-already-assigned?scenarioId=${q(scenarioId)}`);
+  aiTest(`register-ai-scenario/get-all-camera-already-assigned?scenarioId=${q(scenarioId)}`);
 export const urlGetAICamAllBunch = () => ai('register-ai-scenario/get-all-bunch');
 export const urlGetAICamCamByBunchId = (groupId: QueryValue) =>
   aiTest(`register-ai-scenario/get-camera-by-bunch-id?bunchId=${q(groupId)}`);

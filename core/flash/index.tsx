@@ -80,16 +80,16 @@ export function showMessageWarning(text: unknown = ''): void {
   flashMessageShowNotification(text, 'WARNING', KEY_TYPE_FLASH_MESSAGE.WARNING);
 }
 
-/** Asks before a destructive or costly action; returns at once. */
-export function showDialog(t: Translate, title: string, message: string, onConfirm: () => void): void {
+/** Asks before a destructive or costly action; returns at once. `onCancel` runs when it closes without OK. */
+export function showDialog(t: Translate, title: string, message: string, onConfirm: () => void, onCancel?: () => void): void {
   alertService.alert(
     title,
     message,
     [
-      { text: t('Cancel'), style: 'destructive' },
+      { text: t('Cancel'), style: 'destructive', onPress: onCancel },
       { text: t('OK'), onPress: onConfirm },
     ],
-    { cancelable: true },
+    { cancelable: true, onDismiss: onCancel },
   );
 }
 

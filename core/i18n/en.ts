@@ -19,6 +19,11 @@ export const en = {
   'Unknown system error': 'Unknown system error',
   'Server currently unavailable': 'Server currently unavailable',
   'An error occurred': 'An error occurred',
+  // A screen that failed to draw, and the way back from it.
+  'Something went wrong': 'Something went wrong',
+  'This screen could not be shown.': 'This screen could not be shown.',
+  'Back to the first screen': 'Back to the first screen',
+  'Reload': 'Reload',
   'Error': 'Error',
   'Success': 'Success',
   'Warning': 'Warning',

@@ -28,6 +28,11 @@ export const vi = {
   'Unknown system error': 'Lỗi hệ thống không xác định',
   'Server currently unavailable': 'Máy chủ hiện không khả dụng',
   'An error occurred': 'Đã xảy ra lỗi',
+  // A screen that failed to draw, and the way back from it.
+  'Something went wrong': 'Đã có lỗi xảy ra',
+  'This screen could not be shown.': 'Không thể hiển thị màn hình này.',
+  'Back to the first screen': 'Về màn hình đầu tiên',
+  'Reload': 'Tải lại',
   'Error': 'Lỗi',
   'Success': 'Thành công',
   'Warning': 'Cảnh báo',

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import * as flash from '@/core/flash';
 import type { TFunction } from '@/core/i18n';
 import { makeStore } from '@/core/store';
@@ -106,12 +107,12 @@ describe('getAICamAllBunch', () => {
     replies.push([/bunchId=1$/, () => new Promise((resolve) => setTimeout(() => resolve(json([{ id: 10 }])), 20))]);
     replies.push([/bunchId=3$/, json(null)]);
     getAICamAllBunch(t, store.dispatch);
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    const groups = store.getState().ai.aiCamAllBunch;
-    expect(groups.map((g) => [g.id, g.devices])).toEqual([
-      [3, []],
-      [1, [{ id: 10 }]],
-    ]);
+    await waitFor(() =>
+      expect(store.getState().ai.aiCamAllBunch.map((g) => [g.id, g.devices])).toEqual([
+        [3, []],
+        [1, [{ id: 10 }]],
+      ]),
+    );
     expect(flash.showMessageError).toHaveBeenCalledTimes(1);
   });
 });

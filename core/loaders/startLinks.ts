@@ -2,11 +2,16 @@ import { ALL } from '@/core/api/client';
 import { urlGetLinkStreamRTSP } from '@/core/api/endpoints';
 import type { SelectedCamera } from '@/core/api/records';
 import type { TFunction } from '@/core/i18n';
+import { forgetOnSessionEnd } from '@/core/session';
 
 type HeldLinks = { cloudIds: string[]; answers: Promise<unknown[]> };
 
 // Held here, not in the store: a promise is no state to show, and it is handed over once.
 let held: HeldLinks | undefined;
+// Links handed out to the account that is gone must not play for the next one.
+forgetOnSessionEnd(() => {
+  held = undefined;
+});
 
 const cloudIdsOf = (selection: readonly SelectedCamera[]) => selection.map((camera) => camera.cloudId);
 

@@ -88,6 +88,15 @@ describe('over a socket', () => {
     assert.deepEqual(bodyOf(answer), { code: 408, message: 'The request was not received in time' });
   });
 
+  test('a guarded POST without a token whose body stalls gets its 401 at once and no second answer', { timeout: 5000 }, async () => {
+    const answer = await exchange([
+      `POST ${MAIN}/account/update HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"fullName`,
+    ]);
+    assert.match(answer, /^HTTP\/1\.1 401 /);
+    assert.equal(answer.match(/HTTP\/1\.1 \d{3} /g)?.length, 1, answer);
+    assert.deepEqual(bodyOf(answer), SESSION_EXPIRED);
+  });
+
   test('a request that is not HTTP gets an error body', { timeout: 5000 }, async () => {
     const answer = await exchange(['GET / HTTP/1.1\r\nHost 127.0.0.1\r\n\r\n']);
     assert.match(answer, /^HTTP\/1\.1 400 /);

@@ -80,6 +80,17 @@ describe('browser download', () => {
   });
 });
 
+/** An answer as fetch gives it after following the link to `url`. */
+function answeredFrom(url: string, headers: Record<string, string> = {}) {
+  const response = new Response('x', { status: 200, headers });
+  Object.defineProperty(response, 'url', { value: url });
+  return response;
+}
+
+// The page the app runs in.
+const PAGE = { href: 'https://app.example/app/replay', origin: 'https://app.example' };
+beforeAll(() => Object.defineProperty(window, 'location', { value: PAGE, configurable: true }));
+
 test('a file only to be saved is not held: its status is read, its body dropped, and its link is the path', async () => {
   let pulled = 0;
   let dropped = false;
@@ -94,12 +105,37 @@ test('a file only to be saved is not held: its status is read, its body dropped,
   });
   global.fetch = jest.fn(async () => new Response(body, { status: 200 })) as unknown as typeof fetch;
   const progress = jest.fn();
-  const result = await download.start('https://x.example/rec.mp4?sig=1', { extension: 'mp4', saveOnly: true, onProgress: progress }).result;
-  expect(result).toEqual({ status: 200, path: 'https://x.example/rec.mp4?sig=1' });
+  const result = await download.start('https://app.example/media/rec.mp4?sig=1', { extension: 'mp4', saveOnly: true, onProgress: progress }).result;
+  expect(result).toEqual({ status: 200, path: 'https://app.example/media/rec.mp4?sig=1' });
   expect(dropped).toBe(true);
   expect(pulled).toBeLessThan(3);
   expect(progress).not.toHaveBeenCalled();
   expect(URL.createObjectURL).not.toHaveBeenCalled();
+});
+
+describe('a file only to be saved from another origin', () => {
+  const saved = (headers: Record<string, string>) => {
+    global.fetch = jest.fn(async () => answeredFrom('https://files.example/rec.mp4', headers)) as unknown as typeof fetch;
+    return download.start('https://files.example/rec.mp4', { extension: 'mp4', saveOnly: true }).result;
+  };
+
+  test('is taken when its server sends it as an attachment', async () => {
+    await expect(saved({ 'Content-Disposition': 'attachment; filename="rec.mp4"' })).resolves.toEqual({ status: 200, path: 'https://files.example/rec.mp4' });
+  });
+
+  test.each([
+    ['sent inline', { 'Content-Disposition': 'inline' }],
+    ['with no disposition the page can read', {}],
+  ])('is refused %s: the browser would open it, not save it', async (_name, headers) => {
+    await expect(saved(headers)).rejects.toThrow('would open this link');
+  });
+
+  test('a link of the page\'s origin that ends on another origin is refused too', async () => {
+    global.fetch = jest.fn(async () => answeredFrom('https://files.example/rec.mp4')) as unknown as typeof fetch;
+    await expect(download.start('https://app.example/media/rec.mp4', { extension: 'mp4', saveOnly: true }).result).rejects.toThrow(
+      'would open this link',
+    );
+  });
 });
 
 test('a downloaded file reads back as Base64, also when it is larger than one slice', async () => {

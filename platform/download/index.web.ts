@@ -23,6 +23,18 @@ async function receive(response: Response, onProgress: DownloadOptions['onProgre
   return new Blob(chunks);
 }
 
+const sameOrigin = (link: string) => new URL(link, window.location.href).origin === window.location.origin;
+
+/**
+ * Whether the browser's own download will save the link rather than open it: `<a download>` saves a
+ * link of the page's own origin, and one of another origin only when its server sends it as an
+ * attachment (a header the page can read only where that server shows it).
+ */
+function savedByBrowser(url: string, response: Response): boolean {
+  if (/^\s*attachment/i.test(response.headers.get('Content-Disposition') ?? '')) return true;
+  return sameOrigin(url) && sameOrigin(response.url || url);
+}
+
 function start(url: string, { extension, onProgress, saveOnly = false }: DownloadOptions): DownloadTask {
   const controller = new AbortController();
   let cancelled = false;
@@ -33,6 +45,9 @@ function start(url: string, { extension, onProgress, saveOnly = false }: Downloa
       if (saveOnly) {
         // A recording can be larger than a page should hold: only its status is read here.
         await response.body?.cancel().catch(() => undefined);
+        if (response.status === 200 && !savedByBrowser(url, response)) {
+          throw new Error('The browser would open this link instead of saving it');
+        }
         return { status: response.status, path: url };
       }
       const bytes = await receive(response, onProgress);

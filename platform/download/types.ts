@@ -23,7 +23,8 @@ export type DownloadOptions = {
   /**
    * The file is only to be saved, never read by the app. The browser then keeps no copy in memory: it
    * reads the answer's status, drops the body and leaves the file to its own download of the link
-   * (which reports no progress). Phones download into the cache as always.
+   * (which reports no progress); a link it would open instead of saving (another origin, not sent as
+   * an attachment) rejects. Phones download into the cache as always.
    */
   saveOnly?: boolean;
 };

@@ -25,7 +25,13 @@ function stamped(state: unknown, at: number): object {
 }
 
 function onPopState(event: PopStateEvent): void {
-  const target = placeOf(event.state);
+  let target = placeOf(event.state);
+  if (target === undefined && undoing === 0 && appMoves === 0) {
+    // An entry the app did not write (a #fragment typed or followed) is a new one, right after the
+    // page's: it gets its place like any other, so that a later Back to it is judged too.
+    target = place + 1;
+    stamp(stamped(event.state, target));
+  }
   if (undoing > 0) {
     undoing -= 1;
     event.stopImmediatePropagation();
@@ -53,6 +59,7 @@ function onKeyDown(event: KeyboardEvent): void {
 }
 
 let go: (delta: number) => void = () => undefined;
+let stamp: (state: object) => void = () => undefined;
 
 function install(): void {
   if (installed || typeof window === 'undefined') return;
@@ -62,6 +69,7 @@ function install(): void {
   const replace = browserHistory.replaceState.bind(browserHistory);
   const move = browserHistory.go.bind(browserHistory);
   go = move;
+  stamp = (state) => replace(state, '');
   place = placeOf(browserHistory.state) ?? 0;
   replace(stamped(browserHistory.state, place), '');
   browserHistory.pushState = (state, unused, url) => {

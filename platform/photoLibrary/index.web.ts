@@ -16,8 +16,8 @@ function saveVideo(path: string): Promise<void> {
   link.href = path;
   link.download = `recording-${Date.now()}-${sequence}.mp4`;
   link.rel = 'noopener';
-  // A link of another origin is not downloaded but opened: in a tab of its own, not over the app.
-  link.target = '_blank';
+  // Only links the browser saves come here (its own origin, or an attachment, which the browser saves
+  // without leaving the page): a new tab would be a pop-up, blocked this long after the press.
   link.style.display = 'none';
   document.body.appendChild(link);
   link.click();

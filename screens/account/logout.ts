@@ -1,16 +1,8 @@
 import type { SelectedCamera } from '@/core/api/records';
 import { unsubscribeFromTopicFirebase } from '@/core/push';
-import { player } from '@/platform/player';
+import { clearSession } from '@/core/session';
 import { StorageKey, readLoginInfo, removeLoginInfo, setLoginInfo, updateUserMap } from '@/core/storage';
-import {
-  EMPTY_CART,
-  deleteUser,
-  resetAccount,
-  setTotalPayment,
-  setTotalPaymentBought,
-  type AppDispatch,
-  type RootState,
-} from '@/core/store';
+import type { AppDispatch, RootState } from '@/core/store';
 
 import type { SavedCredentials } from '@/core/storage';
 
@@ -32,15 +24,9 @@ export async function logout({ dispatch, getState, toLogin }: LogoutDeps): Promi
   // Read before the reset empties it: these topics belong to the account that is leaving.
   const notifiedCameras = getState().camera.listCam.filter((camera) => camera.isNotiffication === 'TRUE');
 
-  // Every live stream of this account stops before its screens go.
-  player.releaseAll();
-
-  // The next account must not see this one's name, balance or cameras, even for a moment or
-  // when one of its own loaders fails.
-  dispatch(resetAccount());
-  dispatch(setTotalPayment(EMPTY_CART));
-  dispatch(setTotalPaymentBought(EMPTY_CART));
-  dispatch(deleteUser());
+  // Every live stream of this account stops before its screens go, and the next account must not see
+  // this one's name, balance or cameras, even for a moment or when one of its own loaders fails.
+  clearSession(dispatch);
 
   await removeLoginInfo(StorageKey.USER);
 

@@ -100,7 +100,7 @@ describe('putting cameras and groups into the to-buy cart', () => {
     expect(screen.queryByTestId('bottom-bar-badge')).toBeNull();
     // It closes by itself a moment later (750 ms).
     expect(screen.getByTestId('cart-sheet')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('cart-sheet') === null).toBe(true), { timeout: 2500 });
+    await waitFor(() => expect(screen.queryByTestId('cart-sheet') === null).toBe(true));
     expect(within(screen.getByTestId('device-104')).queryByText('69.000 VND/mo.')).toBeNull();
     // The tree's next change works on the emptied cart: the deleted camera does not come back.
     press('device-103');

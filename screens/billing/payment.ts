@@ -32,15 +32,20 @@ export interface PayDeps {
   getState: () => RootState;
 }
 
+interface PayOutcome {
+  onPaid(): void;
+  onFailed(): void;
+}
+
 /**
- * Sends both carts as the user confirmed them and, only after the answer, reads the balance again.
- * The payment in flight is held in the store, not in the screen: a package screen left and opened
- * again while the answer is on its way must not send the same carts a second time, and the answer
- * must reach the carts and the balance when no package screen is left to take it.
- * Resolves when both are done, false when another payment was already on its way; never rejects.
- * The carts are emptied only on success, so a failed payment can be tried again.
+ * Sends one package purchase, the only one on its way, whichever road asks for it (the carts, a
+ * renewal on the camera detail) and, only after the answer, reads the balance again. The payment in
+ * flight is held in the store, not in a screen: a screen left and opened again while the answer is on
+ * its way, or another screen, must not send a second one, and the answer must reach the balance
+ * (and the carts) whichever screen is open when it comes.
+ * Resolves true once paid, false when it failed or another payment was already on its way; never rejects.
  */
-export async function payCarts(items: PackagePurchaseItem[], { t, dispatch, getState }: PayDeps): Promise<boolean> {
+async function payInFlight(items: PackagePurchaseItem[], { t, dispatch, getState }: PayDeps, outcome: PayOutcome): Promise<boolean> {
   if (getState().payment.paying) return false;
   dispatch(setPaying(true));
   let paid = false;
@@ -49,10 +54,26 @@ export async function payCarts(items: PackagePurchaseItem[], { t, dispatch, getS
     paid = true;
   } catch (error) {
     log('payment failed:', error instanceof Error ? error.message : error);
-    showMessageError(t('Error when paying'));
+    outcome.onFailed();
   }
   try {
-    if (paid) {
+    if (paid) outcome.onPaid();
+    await loadDataBalance(t, dispatch);
+  } finally {
+    dispatch(setPaying(false));
+  }
+  return paid;
+}
+
+/**
+ * Sends both carts as the user confirmed them. The carts are emptied only on success, so a failed
+ * payment can be tried again.
+ */
+export function payCarts(items: PackagePurchaseItem[], deps: PayDeps): Promise<boolean> {
+  const { t, dispatch, getState } = deps;
+  return payInFlight(items, deps, {
+    onFailed: () => showMessageError(t('Error when paying')),
+    onPaid: () => {
       showMessageSuccess(t('Payment successful'));
       const { totalPayment, totalPaymentBought, packageList, VAT } = getState().payment;
       const paidCameras = items.map((item) => item.cameraId);
@@ -60,10 +81,15 @@ export async function payCarts(items: PackagePurchaseItem[], { t, dispatch, getS
       dispatch(setTotalPaymentBought(cartWithoutPaid(totalPaymentBought, paidCameras, packageList, VAT)));
       void loadPackageTree('toBuy', t, dispatch);
       void loadPackageTree('bought', t, dispatch);
-    }
-    await loadDataBalance(t, dispatch);
-  } finally {
-    dispatch(setPaying(false));
-  }
-  return paid;
+    },
+  });
+}
+
+/** Renews one camera's current package for another period, paid from the balance like the carts. */
+export function renewPackage(item: PackagePurchaseItem, deps: PayDeps): Promise<boolean> {
+  const { t } = deps;
+  return payInFlight([item], deps, {
+    onFailed: () => showMessageError(t('Error when renewing')),
+    onPaid: () => showMessageSuccess(t('Renew package successfully')),
+  });
 }

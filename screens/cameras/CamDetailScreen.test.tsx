@@ -6,6 +6,7 @@ import { i18n } from '@/core/i18n';
 import { getLoginInfo, setLoginInfo, StorageKey } from '@/core/storage';
 import { alertService } from '@/platform/alert';
 import { pushService } from '@/platform/push';
+import { payCarts } from '@/screens/billing/payment';
 import { fakeNetwork, flashes } from '@/screens/testing/harness';
 import type { MemoryAlertService } from '@/screens/testing/platform';
 
@@ -155,21 +156,85 @@ describe('the group card', () => {
 });
 
 describe('renewal', () => {
-  test('two confirmations while the request runs send one purchase of the camera\'s own package', async () => {
+  const buys = (network: ReturnType<typeof fakeNetwork>) => network.requests.filter((request) => request.path === 'package/buy');
+  const balanceReads = (network: ReturnType<typeof fakeNetwork>) => network.requests.filter((request) => request.path === 'account/balance');
+
+  /** Camera 102's detail, whose purchase answers only when the test lets it go. */
+  function heldPurchase(routes: Parameters<typeof fakeNetwork>[0] = {}) {
     const held = heldAnswer();
     const network = fakeNetwork({
       ...TREE_ANSWER,
       'management/detail-camera': { body: { camera: detailOf(102, 'Quầy') } },
       'package/buy': () => held.answer,
+      ...routes,
+    });
+    return { held, network, app: openDetail(102) };
+  }
+
+  test("two presses in one moment open one confirmation; it buys the camera's own package and reads the balance after", async () => {
+    const { held, network, app } = heldPurchase({ 'account/balance': { body: { amount: 2_424_100 } } });
+    const renew = await screen.findByTestId('camera-renew');
+    fireEvent.press(renew);
+    fireEvent.press(renew);
+    expect(alerts.shown).toHaveLength(1);
+    act(() => alerts.shown[0].buttons[1].onPress?.());
+    expect(screen.getByTestId('camera-renew')).toBeDisabled();
+    expect(screen.getByTestId('camera-renew').props.accessibilityState).toMatchObject({ busy: true });
+    expect(balanceReads(network)).toHaveLength(0);
+
+    await act(async () => held.release({ body: {} }));
+    await waitFor(() => expect(app.store.getState().payment.balance).toBe(2_424_100));
+    expect(buys(network).map((request) => request.body)).toEqual([[{ packageId: 3, cameraId: 102 }]]);
+    expect(flashes()).toContain('SUCCESS: Renew package successfully');
+    expect(screen.getByTestId('camera-renew')).not.toBeDisabled();
+  });
+
+  test('a confirmation closed without OK lets the next press ask again; a refused renewal says so and reads the balance all the same', async () => {
+    const network = fakeNetwork({
+      ...TREE_ANSWER,
+      'management/detail-camera': { body: { camera: detailOf(102, 'Quầy') } },
+      'package/buy': { status: 402, body: { code: 402 } },
     });
     openDetail(102);
     fireEvent.press(await screen.findByTestId('camera-renew'));
+    act(() => alerts.shown[0].buttons[0].onPress?.());
     fireEvent.press(screen.getByTestId('camera-renew'));
-    act(() => alerts.shown.forEach((alert) => alert.buttons[1].onPress?.()));
+    expect(alerts.shown).toHaveLength(2);
+    await act(async () => alerts.shown[1].buttons[1].onPress?.());
+    await waitFor(() => expect(flashes()).toContain('ERROR: Error when renewing'));
+    expect(buys(network)).toHaveLength(1);
+    await waitFor(() => expect(balanceReads(network)).toHaveLength(1));
+  });
+
+  test('a renewal still on its way when the screen is left and opened again goes out once', async () => {
+    const { held, network, app } = heldPurchase();
+    fireEvent.press(await screen.findByTestId('camera-renew'));
+    act(() => alerts.shown[0].buttons[1].onPress?.());
+    act(() => app.navigation.goBack());
+    act(() => app.navigation.navigate('CAM_DETAIL_SCREEN', { id: 102 }));
+
+    const renew = await screen.findByTestId('camera-renew');
+    expect(renew).toBeDisabled();
+    fireEvent.press(renew);
+    expect(alerts.shown).toHaveLength(1);
     await act(async () => held.release({ body: {} }));
-    const buys = network.requests.filter((request) => request.path === 'package/buy');
-    expect(buys.map((request) => request.body)).toEqual([[{ packageId: 3, cameraId: 102 }]]);
-    expect(flashes()).toContain('SUCCESS: Renew package successfully');
+    await waitFor(() => expect(screen.getByTestId('camera-renew')).not.toBeDisabled());
+    expect(buys(network)).toHaveLength(1);
+  });
+
+  test('while a cart payment is on its way a renew press sends nothing', async () => {
+    const { held, network, app } = heldPurchase();
+    const cart = payCarts([{ packageId: '1', cameraId: 101 }], { t: i18n.t, dispatch: app.store.dispatch, getState: app.store.getState });
+    const renew = await screen.findByTestId('camera-renew');
+    expect(renew).toBeDisabled();
+    fireEvent.press(renew);
+    expect(alerts.shown).toHaveLength(0);
+    await act(async () => {
+      held.release({ body: {} });
+      await cart;
+    });
+    expect(buys(network).map((request) => request.body)).toEqual([[{ packageId: '1', cameraId: 101 }]]);
+    expect(screen.getByTestId('camera-renew')).not.toBeDisabled();
   });
 });
 

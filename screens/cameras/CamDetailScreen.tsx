@@ -1,13 +1,16 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { GET, POST } from '@/core/api/client';
-import { urlPay, urlRemoveCamFromAccount } from '@/core/api/endpoints';
+import { GET } from '@/core/api/client';
+import { urlRemoveCamFromAccount } from '@/core/api/endpoints';
 import type { PackagePurchaseItem } from '@/core/api/records';
 import { showDialog, showMessageError, showMessageSuccess } from '@/core/flash';
 import { useTranslation } from '@/core/i18n';
 import { groupOfCamera, loadDataCamGroup } from '@/core/loaders';
 import { RouteName, type CameraStackScreenProps } from '@/core/navigation';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { renewPackage } from '@/screens/billing/payment';
 import { Appbar } from '@/ui/components/Appbar';
 import { Button } from '@/ui/components/Button';
 import { Container } from '@/ui/components/Container';
@@ -27,30 +30,33 @@ export function CamDetailScreen({ navigation, route }: CameraStackScreenProps<'C
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const selected = useAppSelector((state) => state.camera.camSelected);
   const tree = useAppSelector((state) => state.camera.listGroupCam);
   const listCam = useAppSelector((state) => state.camera.listCam);
   // The id comes with the route, so a reload of the screen shows the same camera.
   const cameraId = route.params.id;
   const { detail, load, ready } = useCameraDetail(cameraId);
-  const renewal = useBusy();
   const removal = useBusy();
+  // A renewal is a payment: while any payment is on its way (this one, one of an earlier opening of
+  // this screen, the carts'), the button is busy and sends nothing.
+  const paying = useAppSelector((state) => state.payment.paying);
+  // Two presses in one moment come before the confirmation covers the button: one confirmation is enough.
+  const confirming = useRef(false);
 
-  const onRenew = () =>
-    renewal.run(async () => {
-      if (!ready || !detail.package || detail.id === undefined) return;
-      const item: PackagePurchaseItem = { packageId: detail.package.id, cameraId: detail.id };
-      try {
-        await POST(t, urlPay(), [item]);
-        showMessageSuccess(t('Renew package successfully'));
-      } catch {
-        showMessageError(t('Error when renewing'));
-      }
-    });
+  const onRenew = () => {
+    confirming.current = false;
+    if (!ready || !detail.package || detail.id === undefined) return;
+    const item: PackagePurchaseItem = { packageId: detail.package.id, cameraId: detail.id };
+    void renewPackage(item, { t, dispatch, getState: store.getState });
+  };
 
   const onPressRenew = () => {
-    if (!ready || !detail.package) return;
-    showDialog(t, t('Renew'), t('Are you sure you want to renew your current package?'), onRenew);
+    if (!ready || !detail.package || confirming.current || store.getState().payment.paying) return;
+    confirming.current = true;
+    showDialog(t, t('Renew'), t('Are you sure you want to renew your current package?'), onRenew, () => {
+      confirming.current = false;
+    });
   };
 
   const onConfirmRemove = () =>
@@ -111,7 +117,15 @@ export function CamDetailScreen({ navigation, route }: CameraStackScreenProps<'C
             {detail.package ? (
               <View style={styles.packageRow}>
                 <InfoField title={t('Package')} content={detail.package.name} containerStyle={styles.packageCard} />
-                <Button testID="camera-renew" text={t('Renew')} onPress={onPressRenew} containerStyle={styles.renew} />
+                <Button
+                  testID="camera-renew"
+                  text={t('Renew')}
+                  onPress={onPressRenew}
+                  disabled={paying}
+                  accessibilityState={{ busy: paying }}
+                  // The button is too narrow for a spinner beside its word: it dims instead.
+                  containerStyle={[styles.renew, paying && styles.busy]}
+                />
               </View>
             ) : (
               <InfoField title={t('Package')} content={t('No package')} />
@@ -130,4 +144,5 @@ const styles = StyleSheet.create({
   packageRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   packageCard: { width: '75%' },
   renew: { width: '22%', height: moderateScale(70), paddingHorizontal: 0 },
+  busy: { opacity: 0.6 },
 });

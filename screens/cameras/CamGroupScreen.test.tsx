@@ -158,6 +158,22 @@ describe('group detail', () => {
     expect(network.requests.filter((request) => request.path === 'management/list-camera-tree-view-mobile')).toHaveLength(treeLoads);
   });
 
+  // An address gives the id as text, the tree holds it as a number.
+  test.each([
+    ['after a reload, with no group picked', {}],
+    ['over another group picked before', group(11, 'Cửa hàng')],
+  ])('opened from its address %s, it shows the group the address names', async (_name, groupSelected) => {
+    const network = fakeNetwork({ 'management/list-camera-by-bunch-id': { body: { listCamera: [cam(105, 'Phòng khách')] } } });
+    const app = renderCameraStack(['CAMERA_SCREEN', { name: 'GROUP_DETAIL_SCREEN', params: { id: '12' } }], {
+      camera: { groupSelected, camInGroup: [], listGroupCam: [group(11, 'Cửa hàng'), group(12, 'Nhà riêng'), NON_GROUP] },
+    });
+    expect(await screen.findByText('Phòng khách')).toBeTruthy();
+    expect(screen.getByText('Nhà riêng')).toBeTruthy();
+    expect(screen.queryByTestId('group-load-error')).toBeNull();
+    expect(network.requests.map((request) => request.path)).toContain('management/list-camera-by-bunch-id?bunch-id=12');
+    expect(app.store.getState().camera.groupSelected.id).toBe(12);
+  });
+
   test('after a failed load the error shows and the actions stay off', async () => {
     fakeNetwork({ 'management/list-camera-by-bunch-id': { status: 500, body: { code: 500 } } });
     const app = renderCameraStack(['CAMERA_SCREEN', { name: 'GROUP_DETAIL_SCREEN', params: { id: 12 } }], opened([]));

@@ -62,7 +62,7 @@ describe('link fetch', () => {
     renderLive({ preloadedState: signedIn([1, 2]) });
     expect(await screen.findByTestId('live-video-1')).toBeTruthy();
     expect(players.get('live-video-1')?.source.uri).toBe('http://h/C1.m3u8');
-    expect(screen.getByTestId('live-tile-2-notice')).toHaveTextContent('Stream unavailable');
+    expect(await screen.findByTestId('live-tile-2-notice')).toHaveTextContent('Stream unavailable');
     expect(screen.queryByTestId('live-video-2')).toBeNull();
     expect(screen.queryByTestId('live-tile-1-notice')).toBeNull();
   });

@@ -333,6 +333,20 @@ describe('download', () => {
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
   });
 
+  test.each([
+    ['a data: link', 'data:video/mp4;base64,AAAAIGZ0eXBpc29t'],
+    ['plain http to another host', 'http://files.example/7.mp4'],
+    ['a local file', 'file:///sdcard/7.mp4'],
+  ])('%s is refused with "Download failed"; nothing is downloaded or saved', async (_name, link) => {
+    network({ 'stream/download-record': { body: { url: link } } });
+    await openPlayer();
+    await pressDownload();
+    expect(mockDownloads).toHaveLength(0);
+    expect(photoLibrary.saveVideo).not.toHaveBeenCalled();
+    expect(flashes()).toEqual(['ERROR: Tải xuống thất bại']);
+    expect(button().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
   test('on Android a refused or failed permission explains itself and asks nothing of the service', async () => {
     const { requests } = network();
     library.asksWritePermission = true;

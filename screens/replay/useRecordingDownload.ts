@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { GET } from '@/core/api/client';
+import { isSecureLink } from '@/core/config';
 import { urlGetLinkDownloadByRecordID } from '@/core/api/endpoints';
 import type { Id } from '@/core/api/records';
 import { showMessageError, showMessageSuccess } from '@/core/flash';
@@ -111,6 +112,13 @@ export function useRecordingDownload(recordId: Id) {
     if (typeof link !== 'string' || link === '') {
       reset();
       showMessageError(t('Error when downloading'));
+      return;
+    }
+    // Only a file fetched over https is what the service sent: a `data:` link or plain http elsewhere
+    // could hand over anything.
+    if (!isSecureLink(link)) {
+      reset();
+      showMessageError(t('Download failed'));
       return;
     }
     startDownload(link);

@@ -19,6 +19,7 @@ const OUTLINE_UNDERLAY = '#44494d';
 
 export function Button({ text, outline = false, iconLeft, containerStyle, loading = false, ...touchableProps }: ButtonProps) {
   const { colors } = useAppTheme();
+  const busy = loading || touchableProps.accessibilityState?.busy === true;
   const [pressed, setPressed] = useState(false);
   const labelColor = !outline || pressed ? colors.white : colors.primary;
 
@@ -31,7 +32,9 @@ export function Button({ text, outline = false, iconLeft, containerStyle, loadin
       style={[styles.button, outline ? { borderWidth: 1, borderColor: colors.primary } : { backgroundColor: colors.primary }, containerStyle]}
       {...touchableProps}
       disabled={touchableProps.disabled === true || loading}
-      accessibilityState={{ ...touchableProps.accessibilityState, disabled: touchableProps.disabled === true || loading, busy: loading }}
+      accessibilityState={{ ...touchableProps.accessibilityState, disabled: touchableProps.disabled === true || loading, busy }}
+      // The browser reads the busy state from its own attribute.
+      aria-busy={busy || undefined}
     >
       <View style={styles.content}>
         {loading ? (
