@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs
 import { join } from 'node:path';
 
 import { localSettings } from '../scripts/build-web';
+import { writeIconFontSync } from '../scripts/iconFontSubset';
 import { scriptsFolder, startScripts } from './startScripts';
 
 const ROOT = join(__dirname, '..');
@@ -92,6 +93,7 @@ export function packageOf(source: string): string {
 }
 
 function build(outDir: string): void {
+  writeIconFontSync();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir, '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
