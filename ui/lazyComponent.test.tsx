@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyComponent } from './lazyComponent';
+import { codeChunk, lazyComponent, lazyFrom } from './lazyComponent';
 
 type Module = typeof import('./lazyComponent');
 
@@ -46,6 +46,65 @@ describe('lazyComponent', () => {
     const Lazy = lazyComponent(load);
     await expect(Lazy.preload()).rejects.toThrow('chunk dropped');
     await expect(Lazy.preload()).resolves.toBe(Named);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('components of one chunk', () => {
+  type Module = { Config: typeof Named; Picker: typeof Named };
+  const module: Module = { Config: ({ name }) => <Text>config {name}</Text>, Picker: ({ name }) => <Text>picker {name}</Text> };
+
+  test('once the chunk has arrived for one of them, every one draws at its first render', async () => {
+    const chunk = codeChunk(async () => module);
+    const Config = lazyFrom(chunk, (m) => m.Config, <Text>waiting</Text>);
+    const Picker = lazyFrom(chunk, (m) => m.Picker, <Text>waiting</Text>);
+    await act(async () => {
+      await Config.preload();
+    });
+    render(<Picker name="camera 7" />);
+    expect(screen.getByText('picker camera 7')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
+  test('the chunk is fetched once for all of them', async () => {
+    const load = jest.fn(async () => module);
+    const chunk = codeChunk(load);
+    const Config = lazyFrom(chunk, (m) => m.Config);
+    const Picker = lazyFrom(chunk, (m) => m.Picker);
+    render(
+      <>
+        <Config name="a" />
+        <Picker name="b" />
+      </>,
+    );
+    expect(await screen.findByText('picker b')).toBeTruthy();
+    expect(screen.getByText('config a')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a chunk that fails reaches the error boundary where it is drawn; the next opening fetches it again', async () => {
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      render() {
+        return this.state.failed ? <Text>could not open</Text> : this.props.children;
+      }
+    }
+    const load = jest.fn<Promise<Module>, []>().mockRejectedValueOnce(new Error('chunk dropped')).mockResolvedValue(module);
+    const Config = lazyFrom(codeChunk(load), (m) => m.Config);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = render(
+      <Boundary>
+        <Config name="a" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('could not open')).toBeTruthy();
+    first.unmount();
+    quiet.mockRestore();
+    render(<Config name="a" />);
+    expect(await screen.findByText('config a')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 type Load<P> = () => Promise<ComponentType<P>>;
 
@@ -7,21 +7,27 @@ export type LazyComponent<P> = ComponentType<P> & {
   preload: () => Promise<ComponentType<P>>;
 };
 
-// Every lazy component's preload, in the order they were declared, for the fetch in idle time.
+/** Code that loads apart from the entry script, shared by every component it holds. */
+export interface CodeChunk<M> {
+  /** Fetches the chunk now (once); resolves with its module. */
+  load: () => Promise<M>;
+  /** The module, from the moment the chunk has arrived. */
+  loaded: () => M | undefined;
+}
+
+// Every chunk's load, in the order they were declared, for the fetch in idle time.
 const declared: Array<() => Promise<unknown>> = [];
 
 /**
- * A component whose code loads apart from the entry script (the `import()` written out where this is
- * called, so that the bundler can see it). Once the code is there the component draws at once, without
- * a Suspense boundary: a revealed fallback would hold the drawing back by React's throttle of 300 ms.
- * Until then `fallback` stands in.
+ * A chunk of code loaded by `load` (the `import()` written out where this is called, so that the
+ * bundler can see it). Components taken from one chunk all know the moment it arrives.
  */
-export function lazyComponent<P extends object>(load: Load<P>, fallback: ReactNode = null): LazyComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
+export function codeChunk<M>(load: () => Promise<M>): CodeChunk<M> {
+  let module: M | undefined;
+  let loading: Promise<M> | undefined;
+  const fetchOnce = () => {
     loading ??= load().then(
-      (component) => (loaded = component),
+      (arrived) => (module = arrived),
       (error: unknown) => {
         // The next opening tries again.
         loading = undefined;
@@ -30,21 +36,52 @@ export function lazyComponent<P extends object>(load: Load<P>, fallback: ReactNo
     );
     return loading;
   };
-  const Suspended = lazy(async () => ({ default: await preload() }));
+  declared.push(fetchOnce);
+  resume();
+  return { load: fetchOnce, loaded: () => module };
+}
+
+/**
+ * A component taken from a chunk. Once the chunk is there it draws at its first render; until then
+ * `fallback` stands in, and the component draws as soon as the chunk arrives. No Suspense boundary:
+ * a revealed fallback would hold the drawing back by React's throttle of 300 ms after the code came.
+ * A chunk that fails to load is thrown where it is drawn, for the error boundary above to catch.
+ */
+export function lazyFrom<M, P extends object>(
+  chunk: CodeChunk<M>,
+  pick: (module: M) => ComponentType<P>,
+  fallback: ReactNode = null,
+): LazyComponent<P> {
+  const current = () => {
+    const module = chunk.loaded();
+    return module === undefined ? undefined : pick(module);
+  };
+  const preload = () => chunk.load().then(pick);
 
   function Lazy(props: P) {
-    // Chosen once per mount: trading the suspended form for the direct one would mount it anew.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={fallback}>
-        <Suspended {...props} />
-      </Suspense>
-    );
+    // In an object: a component is a function, which useState would call.
+    const [state, setState] = useState<{ Loaded?: ComponentType<P>; failure?: unknown }>(() => ({ Loaded: current() }));
+    const { Loaded, failure } = state;
+    useEffect(() => {
+      if (Loaded || failure !== undefined) return undefined;
+      let mounted = true;
+      preload().then(
+        (component) => mounted && setState({ Loaded: component }),
+        (error: unknown) => mounted && setState({ failure: error ?? new Error('The code of this screen did not load') }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Loaded, failure]);
+    if (failure !== undefined) throw failure;
+    return Loaded ? <Loaded {...props} /> : <>{fallback}</>;
   }
-  declared.push(preload);
-  resume();
   return Object.assign(Lazy, { preload });
+}
+
+/** A component whose code is a chunk of its own. */
+export function lazyComponent<P extends object>(load: Load<P>, fallback: ReactNode = null): LazyComponent<P> {
+  return lazyFrom(codeChunk(load), (component) => component, fallback);
 }
 
 const whenIdle: (run: () => void) => void =
@@ -55,21 +92,21 @@ let running = false;
 let next = 0;
 
 function step(): void {
-  const preload = declared[next];
-  if (!preload) {
+  const load = declared[next];
+  if (!load) {
     running = false;
     return;
   }
   next += 1;
   // A failed fetch is left for the opening of its component to try again.
-  preload().then(schedule, schedule);
+  load().then(schedule, schedule);
 }
 
 function schedule(): void {
   whenIdle(step);
 }
 
-/** Goes on with the fetch, also for components declared by code that itself came later. */
+/** Goes on with the fetch, also for chunks declared by code that itself came later. */
 function resume(): void {
   if (!started || running) return;
   running = true;
@@ -77,8 +114,8 @@ function resume(): void {
 }
 
 /**
- * Fetches the code of every lazy component, one in each idle moment, so that opening a screen later
- * finds it there. Called once the first screen is drawn.
+ * Fetches every chunk of code, one in each idle moment, so that opening a screen later finds it
+ * there. Called once the first screen is drawn.
  */
 export function prefetchLazyComponents(): void {
   started = true;

@@ -1,0 +1,5 @@
+import { codeChunk } from '@/ui/lazyComponent';
+
+// The browser's one chunk of everything drawn after the first screens (afterStart.ts), shared by the
+// lazily loaded screens and views: the moment it arrives, all of them can draw at once.
+export const afterStart = codeChunk(() => import('@/screens/afterStart'));
