@@ -146,14 +146,22 @@ export async function GET<T = unknown>(t: TFunction, url: string): Promise<T> {
   throw new ApiError(decoded.reason, response.status);
 }
 
+/** One answer of a batch, handed over as soon as it is in: its position in the batch and its body. */
+export type EachAnswer<T> = (index: number, body: T) => void;
+
 /**
  * GETs sent together; resolves with the decoded bodies in URL order, error bodies included. Fails on
- * a missing answer, on any 401 and on any body that does not decode.
+ * a missing answer, on any 401 and on any body that does not decode. `onAnswer` gets each decoded
+ * body that can stand in the result (not a 401) as soon as it comes, before the whole batch has.
  */
-export async function ALL<T = unknown>(t: TFunction, urls?: readonly string[] | null): Promise<T[]> {
+export async function ALL<T = unknown>(t: TFunction, urls?: readonly string[] | null, onAnswer?: EachAnswer<T>): Promise<T[]> {
   if (!urls || urls.length === 0) return [];
   const init: RequestInit = { method: 'GET', headers: headers() };
-  const answers = await Promise.all(urls.map((url) => send(url, init)));
+  const report = (index: number) => (answer: Answer) => {
+    if (onAnswer && answer.response.status !== 401 && answer.decoded.ok) onAnswer(index, answer.decoded.value as T);
+    return answer;
+  };
+  const answers = await Promise.all(urls.map((url, index) => send(url, init).then(report(index))));
   if (answers.some(({ response }) => response.status === 401)) throw sessionExpired(t, 401);
   return answers.map(({ response, decoded }) => {
     if (!decoded.ok) throw new ApiError(decoded.reason, response.status);

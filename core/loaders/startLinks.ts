@@ -1,9 +1,15 @@
-import { ALL } from '@/core/api/client';
+import { ALL, type EachAnswer } from '@/core/api/client';
 import { urlGetLinkStreamRTSP } from '@/core/api/endpoints';
 import type { SelectedCamera } from '@/core/api/records';
 import type { TFunction } from '@/core/i18n';
 
-type HeldLinks = { cloudIds: string[]; answers: Promise<unknown[]> };
+type HeldLinks = {
+  cloudIds: string[];
+  answers: Promise<unknown[]>;
+  /** The answers in so far, by position, for a taker that comes after them. */
+  arrived: Map<number, unknown>;
+  taker?: EachAnswer<unknown>;
+};
 
 // Held here, not in the store: a promise is no state to show, and it is handed over once.
 let held: HeldLinks | undefined;
@@ -16,19 +22,35 @@ const cloudIdsOf = (selection: readonly SelectedCamera[]) => selection.map((came
  * answer; a failure is not shown here but by the Live screen when it takes the answers.
  */
 export async function loadDataLinkStream(t: TFunction, selection: readonly SelectedCamera[]): Promise<void> {
-  const answers = ALL(t, selection.map((camera) => urlGetLinkStreamRTSP(camera.cloudId)));
-  held = { cloudIds: cloudIdsOf(selection), answers };
+  const arrived = new Map<number, unknown>();
+  // Answers come asynchronously, so `entry` below is set before the first of them.
+  const answers = ALL(
+    t,
+    selection.map((camera) => urlGetLinkStreamRTSP(camera.cloudId)),
+    (index, body) => {
+      arrived.set(index, body);
+      entry.taker?.(index, body);
+    },
+  );
+  const entry: HeldLinks = { cloudIds: cloudIdsOf(selection), answers, arrived };
+  held = entry;
   await answers.catch(() => undefined);
 }
 
 /**
  * The start's link answers, if they were asked for this very selection, handed out once: every later
- * fetch asks the service again. A failed start request rejects here, as the Live screen's own would.
+ * fetch asks the service again. `onAnswer` gets each answer as it comes, those already in at once. A
+ * failed start request rejects here, as the Live screen's own would.
  */
-export function takeStartLinks(selection: readonly SelectedCamera[]): Promise<unknown[]> | undefined {
+export function takeStartLinks(selection: readonly SelectedCamera[], onAnswer?: EachAnswer<unknown>): Promise<unknown[]> | undefined {
   const start = held;
   held = undefined;
   const cloudIds = cloudIdsOf(selection);
   const same = start && start.cloudIds.length === cloudIds.length && start.cloudIds.every((id, index) => id === cloudIds[index]);
-  return same ? start.answers : undefined;
+  if (!same) return undefined;
+  if (onAnswer) {
+    start.arrived.forEach((body, index) => onAnswer(index, body));
+    start.taker = onAnswer;
+  }
+  return start.answers;
 }
