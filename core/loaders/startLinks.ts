@@ -16,6 +16,20 @@ let held: HeldLinks | undefined;
 
 const cloudIdsOf = (selection: readonly SelectedCamera[]) => selection.map((camera) => camera.cloudId);
 
+// A browser keeps six connections to a host. The links of many cameras, all sent at once, would take
+// them all for rounds of answers, and the first tiles' video would queue behind them: four at a time
+// leave two for the video, and the first page's links still go first.
+const LINKS_AT_ONCE = 4;
+
+/** The live links of `selection`'s cameras, in its order; `onAnswer` gets each as it comes. */
+export function requestLiveLinks(t: TFunction, selection: readonly SelectedCamera[], onAnswer?: EachAnswer<unknown>): Promise<unknown[]> {
+  return ALL(
+    t,
+    selection.map((camera) => urlGetLinkStreamRTSP(camera.cloudId)),
+    { onAnswer, atOnce: LINKS_AT_ONCE },
+  );
+}
+
 /**
  * Asks for the live links of the stored selection at start, alongside the camera-group tree, so that
  * the Live screen finds them there when it mounts. Resolves once they are answered, whatever the
@@ -24,14 +38,10 @@ const cloudIdsOf = (selection: readonly SelectedCamera[]) => selection.map((came
 export async function loadDataLinkStream(t: TFunction, selection: readonly SelectedCamera[]): Promise<void> {
   const arrived = new Map<number, unknown>();
   // Answers come asynchronously, so `entry` below is set before the first of them.
-  const answers = ALL(
-    t,
-    selection.map((camera) => urlGetLinkStreamRTSP(camera.cloudId)),
-    (index, body) => {
-      arrived.set(index, body);
-      entry.taker?.(index, body);
-    },
-  );
+  const answers = requestLiveLinks(t, selection, (index, body) => {
+    arrived.set(index, body);
+    entry.taker?.(index, body);
+  });
   const entry: HeldLinks = { cloudIds: cloudIdsOf(selection), answers, arrived };
   held = entry;
   await answers.catch(() => undefined);

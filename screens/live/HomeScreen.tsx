@@ -2,11 +2,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ALL } from '@/core/api/client';
-import { urlGetLinkStreamRTSP } from '@/core/api/endpoints';
 import { showMessageError } from '@/core/flash';
 import { useTranslation } from '@/core/i18n';
-import { takeStartLinks } from '@/core/loaders';
+import { requestLiveLinks, takeStartLinks } from '@/core/loaders';
 import { RouteName, type HomeStackScreenProps } from '@/core/navigation';
 import { handleMessageFirebase, listenerOnMessage } from '@/core/push';
 import { setHomeView, useAppDispatch, useAppSelector } from '@/core/store';
@@ -88,7 +86,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) 
       return;
     }
     // The layout shows as soon as the first page's answers are in, and grows a page at a time as the
-    // others come: a browser sends six requests to a host at once, so of 16 the last come rounds later.
+    // others come: the links go out a few at a time, so of 16 the last come rounds later.
     const early = new Map<number, unknown>();
     let shown = 0;
     const onAnswer = (index: number, body: unknown) => {
@@ -105,8 +103,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) 
     try {
       const translate = tRef.current;
       // The first fetch after start finds the links that went out with the camera-group tree.
-      const answers = await (takeStartLinks(cameras, onAnswer) ??
-        ALL(translate, cameras.map((camera) => urlGetLinkStreamRTSP(camera.cloudId)), onAnswer));
+      const answers = await (takeStartLinks(cameras, onAnswer) ?? requestLiveLinks(translate, cameras, onAnswer));
       if (seq !== fetchSeq.current) return;
       const live = Array.isArray(answers) ? mapStreamLinks(cameras, answers) : [];
       lastGood.current = live;
