@@ -134,6 +134,19 @@ describe('prefetchLazyComponents', () => {
     expect(order.slice(4)).toEqual(['start c', 'done c']);
   });
 
+  test('chunks asked to come first are fetched before the others, whenever they were declared', async () => {
+    const { codeChunk, prefetchLazyComponents } = freshModule();
+    const order: string[] = [];
+    const chunk = (name: string, first = false) => codeChunk(async () => void order.push(name), { first });
+    chunk('image widget');
+    chunk('screens', true);
+    chunk('charts');
+    chunk('player', true);
+    prefetchLazyComponents();
+    await settle();
+    expect(order).toEqual(['screens', 'player', 'image widget', 'charts']);
+  });
+
   test('a failed fetch does not stop the others', async () => {
     const { lazyComponent, prefetchLazyComponents } = freshModule();
     const second = jest.fn(async () => Named);

@@ -15,14 +15,18 @@ export interface CodeChunk<M> {
   loaded: () => M | undefined;
 }
 
-// Every chunk's load, in the order they were declared, for the fetch in idle time.
-const declared: Array<() => Promise<unknown>> = [];
+// The chunks' loads still to fetch in idle time: those asked to come first, then the others in the
+// order they were declared.
+const queued: Array<() => Promise<unknown>> = [];
+let firstOnes = 0;
 
 /**
  * A chunk of code loaded by `load` (the `import()` written out where this is called, so that the
- * bundler can see it). Components taken from one chunk all know the moment it arrives.
+ * bundler can see it). Components taken from one chunk all know the moment it arrives. `first`: the
+ * fetch in idle time takes it before the chunks without it (the screens opened next, before a widget
+ * that few screens draw).
  */
-export function codeChunk<M>(load: () => Promise<M>): CodeChunk<M> {
+export function codeChunk<M>(load: () => Promise<M>, { first = false } = {}): CodeChunk<M> {
   let module: M | undefined;
   let loading: Promise<M> | undefined;
   const fetchOnce = () => {
@@ -36,7 +40,8 @@ export function codeChunk<M>(load: () => Promise<M>): CodeChunk<M> {
     );
     return loading;
   };
-  declared.push(fetchOnce);
+  if (first) queued.splice(firstOnes++, 0, fetchOnce);
+  else queued.push(fetchOnce);
   resume();
   return { load: fetchOnce, loaded: () => module };
 }
@@ -89,15 +94,14 @@ const whenIdle: (run: () => void) => void =
 
 let started = false;
 let running = false;
-let next = 0;
 
 function step(): void {
-  const load = declared[next];
+  const load = queued.shift();
   if (!load) {
     running = false;
     return;
   }
-  next += 1;
+  if (firstOnes > 0) firstOnes -= 1;
   // A failed fetch is left for the opening of its component to try again.
   load().then(schedule, schedule);
 }
