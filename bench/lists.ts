@@ -1,7 +1,8 @@
-// Camera and group lists on an account with 10,000 cameras against one with 20, both in one service
-// and one browser, measured in turn: the time from the press to the first page of the group list (the
-// Config tab) and of the camera list (its other sub-tab), and from one search keystroke to the
-// filtered list on screen. Every measurement is a fresh opening: the page is loaded again (and left
+// Camera and group lists on an account with 10,000 cameras (in groups of 20) against one with 20 (a
+// group each, so that its group list too fills most of a first page), both in one service and one
+// browser, measured in turn: the time from the press to the first page of the group list (the Config
+// tab) and of the camera list (its other sub-tab), and from one search keystroke to the filtered list
+// on screen. Every measurement is a fresh opening: the page is loaded again (and left
 // until its start-up requests and the later screens' code are in), so the tab and both lists are
 // built anew. The lists page on the device and fold names once per list, so each ratio 10,000 / 20
 // should stay near 1 (target ≤ 1.2). Prints JSON lines: { figure, value, unit, ... }.

@@ -118,14 +118,20 @@ const BULK_GROUP_SIZE = 20;
 
 type Bulk = { cameras: Camera[]; bunches: Bunch[] };
 
-/** `wanted` cameras on the account in all, the seeded ones among them, the others in groups of 20. */
-function fillUp(ownerId: number, wanted: number, seeded: number, ids: { camera: number; bunch: number; cloudId: string }): Bulk {
+/** `wanted` cameras on the account in all, the seeded ones among them, the others in groups of `groupSize`. */
+function fillUp(
+  ownerId: number,
+  wanted: number,
+  seeded: number,
+  groupSize: number,
+  ids: { camera: number; bunch: number; cloudId: string },
+): Bulk {
   const extra = Number.isInteger(wanted) ? Math.max(0, wanted - seeded) : 0;
   const cameras: Camera[] = [];
   const bunches: Bunch[] = [];
   for (let index = 0; index < extra; index += 1) {
-    const group = Math.floor(index / BULK_GROUP_SIZE);
-    if (index % BULK_GROUP_SIZE === 0) bunches.push({ id: ids.bunch + group, ownerId, name: `Khu vực ${group + 1}` });
+    const group = Math.floor(index / groupSize);
+    if (index % groupSize === 0) bunches.push({ id: ids.bunch + group, ownerId, name: `Khu vực ${group + 1}` });
     cameras.push(
       camera(ownerId, {
         id: ids.camera + index,
@@ -141,17 +147,17 @@ function fillUp(ownerId: number, wanted: number, seeded: number, ids: { camera: 
 }
 
 /**
- * `LOCAL_SERVICE_SEED_CAMERAS=N` fills the demo account up to N cameras, and
- * `LOCAL_SERVICE_SEED_CAMERAS_SECOND=N` the second one, in groups of 20, for the list benchmarks;
- * unset, the demo data stays as it is.
+ * For the list benchmarks: `LOCAL_SERVICE_SEED_CAMERAS=N` fills the demo account up to N cameras in
+ * groups of 20, and `LOCAL_SERVICE_SEED_CAMERAS_SECOND=N` the second one, a group each, so that a
+ * small account's group list fills its first page as a large one's does. Unset, the demo data stays.
  */
 function bulk(): Bulk {
-  const demo = fillUp(DEMO_USER_ID, Number(process.env.LOCAL_SERVICE_SEED_CAMERAS ?? 0), demoRows.length, {
+  const demo = fillUp(DEMO_USER_ID, Number(process.env.LOCAL_SERVICE_SEED_CAMERAS ?? 0), demoRows.length, BULK_GROUP_SIZE, {
     camera: 10_000,
     bunch: 100_000,
     cloudId: 'HVXB',
   });
-  const second = fillUp(SECOND_USER_ID, Number(process.env.LOCAL_SERVICE_SEED_CAMERAS_SECOND ?? 0), secondRows.length, {
+  const second = fillUp(SECOND_USER_ID, Number(process.env.LOCAL_SERVICE_SEED_CAMERAS_SECOND ?? 0), secondRows.length, 1, {
     camera: 50_000,
     bunch: 200_000,
     cloudId: 'HVXC',
