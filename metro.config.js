@@ -16,6 +16,9 @@ const settings = Object.keys(process.env)
   .join('\n');
 const settingsKey = createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
+// The web build's icon font is a WOFF2 subset (scripts/iconFontSubset.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsKey}`;
 config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR || join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) })];
 

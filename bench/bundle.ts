@@ -1,11 +1,14 @@
-// The web bundle: how big the entry script is, which packages fill it, and which chunks load later.
-// Builds the web app with source maps into a folder of its own and reads the entry's map.
-// Prints JSON lines: { figure, value, unit, ... }.
+// The web bundle: how big the entry script is, which packages fill it, and which chunks load later
+// (a build with source maps into a folder of its own, the entry's map read); then what a first visit
+// fetches over the wire before the login screen is usable, scripts, icon font and pictures together
+// (bench/firstVisit.ts). Prints JSON lines: { figure, value, unit, ... }.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { localSettings } from '../scripts/build-web';
+import { writeIconFontSync } from '../scripts/iconFontSubset';
+import { firstVisitFigure } from './firstVisit';
 import { scriptsFolder, startScripts } from './startScripts';
 
 const ROOT = join(__dirname, '..');
@@ -92,6 +95,7 @@ export function packageOf(source: string): string {
 }
 
 function build(outDir: string): void {
+  writeIconFontSync();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir, '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -131,7 +135,7 @@ export async function main(): Promise<void> {
       {
         figure: 'web_entry_bundle_kB',
         value: kb(entryBytes),
-        unit: 'KiB of the scripts the page starts with (those index.html names)',
+        unit: 'KiB of the scripts the page starts with (those index.html names), uncompressed',
         scripts: entryNames,
         targetKB: kb(ENTRY_TARGET_BYTES),
         underTarget: entryBytes < ENTRY_TARGET_BYTES,
@@ -150,6 +154,7 @@ export async function main(): Promise<void> {
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
+  process.stdout.write(`${JSON.stringify(await firstVisitFigure())}\n`);
 }
 
 if (require.main === module) {

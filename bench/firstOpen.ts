@@ -1,9 +1,12 @@
 // The first opening of a lazily loaded screen against a later one: the Config tab, the camera picker,
-// the single-camera player and the recorded-video player, from the press to the first frame that
-// shows the screen's content. Each first opening is the first of its screen in a fresh page load, a
-// second after the Live tab showed (a person's pause); the later ones open the same screen again once
-// it has been closed (the Config tab after a logout and a new login, since a tab stays mounted).
-// Prints JSON lines: { figure, screen, value, unit, ... }.
+// the single-camera live player and the recorded-video player, from the press to the first frame that
+// shows the screen's content. Each first opening is the first of its screen in a fresh page load: for
+// the Config tab and the picker once pressed at once after the Live tab shows (the code of the later
+// screens may still be on its way), and for every screen after a second's pause (a person's pause).
+// The later ones open the same screen again once it has been closed (the Config tab after a logout and
+// a new login, since a tab stays mounted), as the first did: at once, or after the same pause. Both
+// kinds are taken in turn in each run.
+// Prints JSON lines: { figure, screen, when, value, unit, ... }.
 import { chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
@@ -17,8 +20,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ONLY = process.env.BENCH_SCREENS?.split(',');
 const PAUSE_MS = 1000;
 
+type When = 'at_once' | 'at_rest';
+
 interface Opening {
   screen: string;
+  /** Also opened at once after the Live tab shows, not only after a pause. */
+  atOnce?: boolean;
   /** Brings the app to where the press happens. */
   before: (page: Page) => Promise<void>;
   press: (page: Page) => Promise<void>;
@@ -78,6 +85,7 @@ async function searchRecordings(page: Page): Promise<void> {
 const OPENINGS: Opening[] = [
   {
     screen: 'config_tab',
+    atOnce: true,
     before: async () => undefined,
     press: tap('tab-CAMERA_TAB'),
     shown: '[data-testid^="group-row-"]',
@@ -85,6 +93,7 @@ const OPENINGS: Opening[] = [
   },
   {
     screen: 'camera_picker',
+    atOnce: true,
     before: async () => undefined,
     press: tap('select-camera-row'),
     shown: '[data-testid^="picker-group-"]',
@@ -138,38 +147,47 @@ export async function main(): Promise<void> {
     await selectCameras(page, 2);
 
     for (const opening of OPENINGS.filter((candidate) => !ONLY || ONLY.includes(candidate.screen))) {
-      const first: number[] = [];
-      const later: number[] = [];
+      const kinds: When[] = opening.atOnce ? ['at_once', 'at_rest'] : ['at_rest'];
+      const first: Record<When, number[]> = { at_once: [], at_rest: [] };
+      const later: Record<When, number[]> = { at_once: [], at_rest: [] };
       for (let run = 0; run < RUNS; run += 1) {
-        // A page reloaded on another tab would open that tab again.
-        await page.getByTestId('tab-HOME_TAB').click();
-        await page.reload();
-        await page.getByTestId('home-view-switch').waitFor();
-        await page.waitForTimeout(PAUSE_MS);
-        await opening.before(page);
-        await warmDriver(page, opening);
-        first.push(await timeOpening(page, opening));
-        await opening.close(page, service.url);
-        await opening.before(page);
-        await warmDriver(page, opening);
-        later.push(await timeOpening(page, opening));
-        await opening.close(page, service.url);
+        for (const when of kinds) {
+          // A page reloaded on another tab would open that tab again.
+          await page.getByTestId('tab-HOME_TAB').click();
+          await page.reload();
+          await page.getByTestId('home-view-switch').waitFor();
+          // The later opening comes as the first did: at once, or after the same pause, since the Live
+          // tab's tiles are playing by then.
+          for (const samples of [first[when], later[when]]) {
+            if (when === 'at_rest') await page.waitForTimeout(PAUSE_MS);
+            await opening.before(page);
+            await warmDriver(page, opening);
+            samples.push(await timeOpening(page, opening));
+            await opening.close(page, service.url);
+          }
+        }
       }
       if (opening.screen === 'live_player') {
         // The view is stored per user: the next page loads start on view 1 again.
         await viewWith(page, 'live-tile-101');
       }
-      const figure = {
-        figure: 'first_open_over_later',
-        screen: opening.screen,
-        value: Number((median(first) / median(later)).toFixed(2)),
-        unit: 'ratio of medians, first opening in a page load over a later one',
-        target: '<= 1.3',
-        runs: RUNS,
-        firstMs: first.map(Math.round),
-        laterMs: later.map(Math.round),
-      };
-      process.stdout.write(`${JSON.stringify(figure)}\n`);
+      for (const when of kinds) {
+        const figure = {
+          figure: 'first_open_over_later',
+          screen: opening.screen,
+          when,
+          value: Number((median(first[when]) / median(later[when])).toFixed(2)),
+          unit:
+            when === 'at_once'
+              ? 'ratio of medians, first opening pressed at once after the Live tab shows over a later one'
+              : 'ratio of medians, first opening a second after the Live tab shows over a later one',
+          target: when === 'at_once' ? '<= 1.5' : '<= 1.3',
+          runs: RUNS,
+          firstMs: first[when].map(Math.round),
+          laterMs: later[when].map(Math.round),
+        };
+        process.stdout.write(`${JSON.stringify(figure)}\n`);
+      }
     }
     await context.close();
   } finally {

@@ -1,10 +1,14 @@
 // The benches' way into the app: the demo account's login, past the intro slides, and a stored selection.
 import type { Page } from '@playwright/test';
 
-export async function signIn(page: Page, url: string, load = true): Promise<void> {
+/** The demo accounts: 16 cameras (or as many as the service was seeded with), and a second one. */
+export const DEMO = { username: 'demo.user', password: 'Demo@2027' };
+export const SECOND = { username: 'tran.binh', password: 'Binh@2027' };
+
+export async function signIn(page: Page, url: string, load = true, account = DEMO): Promise<void> {
   if (load) await page.goto(url);
-  await page.getByTestId('login-username').fill('demo.user');
-  await page.getByTestId('login-password').fill('Demo@2027');
+  await page.getByTestId('login-username').fill(account.username);
+  await page.getByTestId('login-password').fill(account.password);
   await page.getByTestId('login-submit').click();
   const home = page.getByTestId('home-view-switch');
   await page.getByTestId('intro-skip').or(home).waitFor();

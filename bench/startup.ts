@@ -2,8 +2,9 @@
 // page load to the first decoded frame of both tiles on the Live tab, with the local service delaying
 // every API answer and without delay, the two kinds of start taken in turn so that a slow stretch of
 // the machine weighs on both alike. The figure is the delayed start's extra time in answer delays: each
-// round of requests the start waits for costs one delay, and a browser sends at most six requests to
-// one host at a time, so 16 link requests cost three rounds however early they go out.
+// round of requests the start waits for costs one delay. The links go out with the camera-group tree,
+// the first page's first and a few at a time, and the first tiles start on their own links, so a
+// browser's six connections to a host keep room for their video: 16 cameras cost one round, as 2 do.
 // Prints JSON lines: { figure, cameras, value, unit, ... }; on stderr, the request timeline of the last
 // delayed 16-camera start.
 import { chromium, type Page } from '@playwright/test';
@@ -111,7 +112,7 @@ async function measure(url: string, cameras: 2 | 16): Promise<{ figure: object; 
         cameras,
         value: Number(((slow - base) / DELAY_MS).toFixed(2)),
         unit: 'answer delays, start to a decoded frame in both tiles, after the undelayed start',
-        target: cameras === 2 ? '<= 1.2' : '<= 3.0',
+        target: cameras === 2 ? '<= 1.2' : '<= 1.5',
         delayMs: DELAY_MS,
         runs: RUNS,
         delayedMedianMs: Math.round(slow),

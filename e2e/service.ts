@@ -52,6 +52,8 @@ async function waitUntilServing(url: string, instance: string, child: ChildProce
 export interface RunningService {
   url: string;
   port: number;
+  /** The web build it serves; removed by `stop`. */
+  outDir: string;
   stop(): Promise<void>;
 }
 
@@ -85,7 +87,7 @@ export async function startService(outName = 'e2e'): Promise<RunningService> {
     buildWeb(port, outDir);
     const url = `http://127.0.0.1:${port}`;
     await waitUntilServing(url, instance, child);
-    return { url, port, stop };
+    return { url, port, outDir, stop };
   } catch (error) {
     await stop();
     throw error;

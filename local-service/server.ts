@@ -10,7 +10,7 @@ import type { LockoutLimits } from '@/local-service/core/lockout';
 import { type LoggedRequest, maskAuthorization, maskQuery, maskUrl, RequestLog } from '@/local-service/core/requestLog';
 import { ServiceState } from '@/local-service/core/state';
 import { decodeBase32, DEFAULT_TWO_FACTOR_SECRET } from '@/local-service/core/totp';
-import { allowLoopbackCors, isLoopbackHostHeader, registerMedia, sendWebFile, webFile } from '@/local-service/core/web';
+import { allowLoopbackCors, isLoopbackHostHeader, registerMedia, sendWebFile, serveWebBuild, webFile } from '@/local-service/core/web';
 import { families } from '@/local-service/routes';
 
 export { passwordDigest } from '@/local-service/core/digest';
@@ -290,6 +290,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
 
   for (const family of families) family.register(app, { state, twoFactorSecret });
   registerMedia(app, () => state.time());
+  serveWebBuild(app, options.webRoot);
   if (options.testControl && requestLog) registerControl(app, { state, faults, log: requestLog, twoFactorSecret, instance: options.instance });
 
   return app;

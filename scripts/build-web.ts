@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { writeIconFontSync } from './iconFontSubset';
+
 const ROOT = join(__dirname, '..');
 const SOURCES = ['app', 'core', 'ui', 'platform', 'screens', 'assets', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'tsconfig.json'];
 
@@ -77,6 +79,7 @@ export function buildWeb(port: number, outDir: string): { outDir: string; built:
   // A transform cache of this build's own, next to its output: builds side by side never share one.
   const cacheDir = `${outDir}.metro-cache`;
   rmSync(cacheDir, { recursive: true, force: true });
+  writeIconFontSync();
   try {
     const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
       cwd: ROOT,

@@ -1,6 +1,7 @@
 // Writes ui/components/iconGlyphs.ts: the glyphs of the icon font that the app's code names. The
 // font's full glyph map (7,000 names, 180 kB) would otherwise sit in the web entry script.
 // Run `npx tsx scripts/icon-glyphs.ts` after using a new icon; the type check names any glyph missing.
+// The web build ships a font of these glyphs only (scripts/iconFontSubset.ts).
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyComponent } from './lazyComponent';
+import { codeChunk, lazyComponent, lazyFrom } from './lazyComponent';
 
 type Module = typeof import('./lazyComponent');
 
@@ -85,6 +85,69 @@ describe('lazyComponent', () => {
   });
 });
 
+describe('components of one chunk', () => {
+  type Module = { Config: typeof Named; Picker: typeof Named };
+  const module: Module = { Config: ({ name }) => <Text>config {name}</Text>, Picker: ({ name }) => <Text>picker {name}</Text> };
+
+  test('once the chunk has arrived for one of them, every one draws at its first render', async () => {
+    const chunk = codeChunk(async () => module);
+    const Config = lazyFrom(chunk, (m) => m.Config, <Text>waiting</Text>);
+    const Picker = lazyFrom(chunk, (m) => m.Picker, <Text>waiting</Text>);
+    await act(async () => {
+      await Config.preload();
+    });
+    render(<Picker name="camera 7" />);
+    expect(screen.getByText('picker camera 7')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
+  test('the chunk is fetched once for all of them', async () => {
+    const load = jest.fn(async () => module);
+    const chunk = codeChunk(load);
+    const Config = lazyFrom(chunk, (m) => m.Config);
+    const Picker = lazyFrom(chunk, (m) => m.Picker);
+    render(
+      <>
+        <Config name="a" />
+        <Picker name="b" />
+      </>,
+    );
+    expect(await screen.findByText('picker b')).toBeTruthy();
+    expect(screen.getByText('config a')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a chunk that fails twice reaches the error boundary where it is drawn; the next opening fetches it again', async () => {
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      render() {
+        return this.state.failed ? <Text>could not open</Text> : this.props.children;
+      }
+    }
+    const load = jest
+      .fn<Promise<Module>, []>()
+      .mockRejectedValueOnce(new Error('chunk dropped'))
+      .mockRejectedValueOnce(new Error('chunk dropped again'))
+      .mockResolvedValue(module);
+    const Config = lazyFrom(codeChunk(load), (m) => m.Config);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = render(
+      <Boundary>
+        <Config name="a" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('could not open')).toBeTruthy();
+    first.unmount();
+    quiet.mockRestore();
+    render(<Config name="a" />);
+    expect(await screen.findByText('config a')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('prefetchLazyComponents', () => {
   test('nothing is fetched before it is called; then every component, one at a time, also those declared later', async () => {
     const { lazyComponent, prefetchLazyComponents } = freshModule();
@@ -108,6 +171,19 @@ describe('prefetchLazyComponents', () => {
     lazyComponent(loader('c'));
     await settle();
     expect(order.slice(4)).toEqual(['start c', 'done c']);
+  });
+
+  test('chunks asked to come first are fetched before the others, whenever they were declared', async () => {
+    const { codeChunk, prefetchLazyComponents } = freshModule();
+    const order: string[] = [];
+    const chunk = (name: string, first = false) => codeChunk(async () => void order.push(name), { first });
+    chunk('image widget');
+    chunk('screens', true);
+    chunk('charts');
+    chunk('player', true);
+    prefetchLazyComponents();
+    await settle();
+    expect(order).toEqual(['screens', 'player', 'image widget', 'charts']);
   });
 
   test('a failed fetch does not stop the others', async () => {

@@ -2,20 +2,20 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '@/ui/components/Spinner';
-import { lazyComponent, type LazyComponent } from '@/ui/lazyComponent';
+import { lazyFrom, type CodeChunk, type LazyComponent } from '@/ui/lazyComponent';
 import { useAppTheme } from '@/ui/theme';
 
 /**
  * A screen whose code loads apart from the entry: the web build puts whatever only it imports (a
- * video player, charts) in a chunk of its own. The code is fetched in idle time after the first screen
- * is drawn, and a screen whose code is there opens at once; until then a spinner stands in. The
- * `import()` must be written out where this is called, so the bundler can see it:
+ * video player, charts) in a chunk of its own. The chunk is fetched in idle time after the first
+ * screen is drawn; once it is there, every screen in it opens at once. A screen opened before waits
+ * for the chunk alone, with a spinner standing in:
  *
- *   <Stack.Screen name={RouteName.STATISTICS_SCREEN}
- *     component={lazyScreen(() => import('@/screens/cameras/StatisticsScreen').then((m) => m.StatisticsScreen))} />
+ *   const later = codeChunk(() => import('@/screens/afterStart'));
+ *   <Stack.Screen name={RouteName.STATISTICS_SCREEN} component={lazyScreen(later, (m) => m.StatisticsScreen)} />
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
-  return lazyComponent(load, <Loading />);
+export function lazyScreen<M, P extends object>(chunk: CodeChunk<M>, pick: (module: M) => ComponentType<P>): LazyComponent<P> {
+  return lazyFrom(chunk, pick, <Loading />);
 }
 
 function Loading() {

@@ -271,6 +271,63 @@ describe('ALL', () => {
     expect(sent).toHaveLength(0);
   });
 
+  describe('a few at a time, each answer as it comes', () => {
+    /** A fetch whose answers the test gives one by one; `inFlight` are the URLs sent and not yet answered. */
+    function heldFetch() {
+      const waiting = new Map<string, (answer: Answer) => void>();
+      global.fetch = jest.fn((input: RequestInfo | URL) => {
+        const url = String(input);
+        sent.push({ url, init: {} });
+        return new Promise<Response>((resolve, reject) =>
+          waiting.set(url, (answer) => {
+            waiting.delete(url);
+            if (answer instanceof Error) reject(answer);
+            else resolve({ status: answer.status, url, text: async () => answer.body } as Response);
+          }),
+        );
+      }) as typeof fetch;
+      const answer = async (url: string, value: Answer) => {
+        waiting.get(url)?.(value);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      };
+      return { inFlight: () => [...waiting.keys()], answer };
+    }
+    const urls = ['a', 'b', 'c', 'd', 'e'].map((name) => `https://main.example/nimbrel/services/${name}`);
+
+    test('never more than `atOnce` in flight, in URL order; each body handed over at its position as it comes', async () => {
+      const { inFlight, answer } = heldFetch();
+      const each: Array<[number, unknown]> = [];
+      const outcome = expect(ALL(t, urls, { atOnce: 2, onAnswer: (index, body) => each.push([index, body]) })).rejects.toThrow(
+        't:Login session expired',
+      );
+      expect(inFlight()).toEqual([urls[0], urls[1]]);
+      await answer(urls[1], json(200, { b: 2 }));
+      expect(inFlight()).toEqual([urls[0], urls[2]]);
+      expect(each).toEqual([[1, { b: 2 }]]);
+      await answer(urls[0], json(409, { code: 409, message: 'in use' }));
+      await answer(urls[2], { status: 401, body: '{}' });
+      await answer(urls[3], { status: 500, body: '<html/>' });
+      await answer(urls[4], json(200, { e: 5 }));
+      // A 401 and a body that does not decode are no answer to hand over; the batch fails on them.
+      expect(each).toEqual([
+        [1, { b: 2 }],
+        [0, { code: 409, message: 'in use' }],
+        [4, { e: 5 }],
+      ]);
+      await outcome;
+    });
+
+    test('a missing answer fails the batch at once, and no more of it is sent', async () => {
+      const { inFlight, answer } = heldFetch();
+      const outcome = expect(ALL(t, urls, { atOnce: 2 })).rejects.toThrow('Network request failed');
+      await answer(urls[0], new TypeError('Network request failed'));
+      await outcome;
+      await answer(urls[1], json(200, {}));
+      expect(sent.map((request) => request.url)).toEqual([urls[0], urls[1]]);
+      expect(inFlight()).toEqual([]);
+    });
+  });
+
   test('fails when a body does not decode or an answer is missing', async () => {
     answers[URL_A] = json(200, {});
     answers[URL_B] = { status: 500, body: '<html/>' };

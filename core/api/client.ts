@@ -159,15 +159,44 @@ export async function GET<T = unknown>(t: TFunction, url: string): Promise<T> {
   throw new ApiError(decoded.reason, response.status);
 }
 
+/** One answer of a batch, handed over as soon as it is in: its position in the batch and its body. */
+export type EachAnswer<T> = (index: number, body: T) => void;
+
+export interface BatchOptions<T> {
+  /** Gets each decoded body that can stand in the result (not a 401) as soon as it comes. */
+  onAnswer?: EachAnswer<T>;
+  /** At most this many requests of the batch in flight at once, taken in URL order; all at once by default. */
+  atOnce?: number;
+}
+
 /**
  * GETs sent together; resolves with the decoded bodies in URL order, error bodies included. Fails on
- * a missing answer, on any 401 and on any body that does not decode.
+ * a missing answer (at once, sending no more of the batch), on any 401 and on any body that does not
+ * decode.
  */
-export async function ALL<T = unknown>(t: TFunction, urls?: readonly string[] | null): Promise<T[]> {
+export async function ALL<T = unknown>(t: TFunction, urls?: readonly string[] | null, options: BatchOptions<T> = {}): Promise<T[]> {
   if (!urls || urls.length === 0) return [];
+  const { onAnswer, atOnce = urls.length } = options;
   const token = currentToken();
   const init: RequestInit = { method: 'GET', headers: headers(token) };
-  const answers = await Promise.all(urls.map((url) => send(url, init)));
+  const answers: Answer[] = [];
+  let next = 0;
+  let failed = false;
+  const lane = async () => {
+    while (next < urls.length && !failed) {
+      const index = next++;
+      let answer: Answer;
+      try {
+        answer = await send(urls[index], init);
+      } catch (error) {
+        failed = true;
+        throw error;
+      }
+      answers[index] = answer;
+      if (onAnswer && answer.response.status !== 401 && answer.decoded.ok) onAnswer(index, answer.decoded.value as T);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.max(1, Math.min(atOnce, urls.length)) }, lane));
   if (answers.some(({ response }) => response.status === 401)) throw sessionExpired(t, 401, token);
   return answers.map(({ response, decoded }) => {
     if (!decoded.ok) throw new ApiError(decoded.reason, response.status);

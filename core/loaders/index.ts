@@ -1,5 +1,5 @@
 export * from './loaders';
 export { buildCameraGroupTree } from './cameraGroupTree';
 export { loadDataStart, type StartNavigation } from './loadDataStart';
-export { loadDataLinkStream, takeStartLinks } from './startLinks';
+export { loadDataLinkStream, requestLiveLinks, takeStartLinks } from './startLinks';
 export { dropCamera, groupOfCamera, loadDataCamInGroup, patchCameraName } from './cameraPatches';

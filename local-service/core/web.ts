@@ -2,6 +2,7 @@
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bodyForStatus, notFound } from '@/local-service/core/errors';
@@ -181,9 +182,49 @@ export function webFile(root: string, urlPath: string): { file: string; type: st
   return isFile(index) ? { file: index, type: TYPES['.html'] } : undefined;
 }
 
+// The export names every script, font and picture by a hash of its content: a new build is a new name.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+/**
+ * How long a browser may keep a file: a hashed file for a year without asking; the page, which names
+ * the hashed files of the build being served, never, so that a new build is seen at the next load.
+ */
+export function webCacheControl(found: { file: string; type: string }): string {
+  if (found.type.startsWith('text/html')) return 'no-store';
+  return HASHED_NAME.test(found.file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export function sendWebFile(reply: FastifyReply, found: { file: string; type: string }, head: boolean) {
   reply.header('Content-Type', found.type);
-  reply.header('Cache-Control', found.type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300');
+  reply.header('Cache-Control', webCacheControl(found));
   if (head) return reply.header('Content-Length', statSync(found.file).size).send();
   return reply.send(createReadStream(found.file));
+}
+
+// Where the export puts its scripts, fonts and pictures; the page and app routes stay with the
+// not-found handler, which also answers the API's unknown paths.
+const BUILD_FOLDERS = ['/_expo/*', '/assets/*'];
+
+/**
+ * Serves the built files under their own routes, compressed as the browser asks (brotli or gzip):
+ * compression applies to routes only, and to these alone, so the API and the media keep their answers
+ * as they are (video ranges among them). A path with no file goes on to the not-found handler.
+ */
+export function serveWebBuild(app: FastifyInstance, root: string | undefined): void {
+  if (!root) return;
+  void app.register(async (scope) => {
+    await scope.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
+    for (const path of BUILD_FOLDERS) {
+      // HEAD of its own: the one Fastify would derive from GET says a length of 0.
+      scope.route({
+        method: ['GET', 'HEAD'],
+        url: path,
+        handler: async (request, reply) => {
+          const found = webFile(root, request.url.split('?')[0]);
+          if (!found) return reply.callNotFound();
+          return sendWebFile(reply, found, request.method === 'HEAD');
+        },
+      });
+    }
+  });
 }

@@ -116,31 +116,53 @@ export function seedMakerDevices(): MakerDevice[] {
 
 const BULK_GROUP_SIZE = 20;
 
-/**
- * `LOCAL_SERVICE_SEED_CAMERAS=N` fills the demo account up to N cameras, in groups of 20, for the
- * list benchmarks; unset, the demo data stays as it is.
- */
-function bulk(): { cameras: Camera[]; bunches: Bunch[] } {
-  const wanted = Number(process.env.LOCAL_SERVICE_SEED_CAMERAS ?? 0);
-  const extra = Number.isInteger(wanted) ? Math.max(0, wanted - demoRows.length) : 0;
+type Bulk = { cameras: Camera[]; bunches: Bunch[] };
+
+/** `wanted` cameras on the account in all, the seeded ones among them, the others in groups of `groupSize`. */
+function fillUp(
+  ownerId: number,
+  wanted: number,
+  seeded: number,
+  groupSize: number,
+  ids: { camera: number; bunch: number; cloudId: string },
+): Bulk {
+  const extra = Number.isInteger(wanted) ? Math.max(0, wanted - seeded) : 0;
   const cameras: Camera[] = [];
   const bunches: Bunch[] = [];
   for (let index = 0; index < extra; index += 1) {
-    const group = Math.floor(index / BULK_GROUP_SIZE);
-    if (index % BULK_GROUP_SIZE === 0) bunches.push({ id: 100_000 + group, ownerId: DEMO_USER_ID, name: `Khu vực ${group + 1}` });
-    const id = 10_000 + index;
+    const group = Math.floor(index / groupSize);
+    if (index % groupSize === 0) bunches.push({ id: ids.bunch + group, ownerId, name: `Khu vực ${group + 1}` });
     cameras.push(
-      camera(DEMO_USER_ID, {
-        id,
+      camera(ownerId, {
+        id: ids.camera + index,
         name: `Camera số ${index + 1}`,
-        cloudId: `HVXB${String(index).padStart(6, '0')}`,
+        cloudId: `${ids.cloudId}${String(index).padStart(6, '0')}`,
         status: index % 7 === 0 ? 'DISCONNECTED' : 'CONNECTED',
         noti: null,
-        bunch: 100_000 + group,
+        bunch: ids.bunch + group,
       }),
     );
   }
   return { cameras, bunches };
+}
+
+/**
+ * For the list benchmarks: `LOCAL_SERVICE_SEED_CAMERAS=N` fills the demo account up to N cameras in
+ * groups of 20, and `LOCAL_SERVICE_SEED_CAMERAS_SECOND=N` the second one, a group each, so that a
+ * small account's group list fills its first page as a large one's does. Unset, the demo data stays.
+ */
+function bulk(): Bulk {
+  const demo = fillUp(DEMO_USER_ID, Number(process.env.LOCAL_SERVICE_SEED_CAMERAS ?? 0), demoRows.length, BULK_GROUP_SIZE, {
+    camera: 10_000,
+    bunch: 100_000,
+    cloudId: 'HVXB',
+  });
+  const second = fillUp(SECOND_USER_ID, Number(process.env.LOCAL_SERVICE_SEED_CAMERAS_SECOND ?? 0), secondRows.length, 1, {
+    camera: 50_000,
+    bunch: 200_000,
+    cloudId: 'HVXC',
+  });
+  return { cameras: [...demo.cameras, ...second.cameras], bunches: [...demo.bunches, ...second.bunches] };
 }
 
 /** Cameras whose live-link request fails on the service side (a 500 error body), for the live tab's error state. */

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { livePlaylist, webFile } from '@/local-service/core/web';
 import { call, login, MAIN, service } from '@/local-service/test/helpers';
@@ -153,6 +154,59 @@ describe('web app and CORS', () => {
     // An API path is never the app's page, not even one that no family serves.
     const api = await get(`${MAIN}/unknown`);
     assert.equal(api.json().code, 401);
+  });
+
+  describe('as a browser fetches the build', () => {
+    const build = mkdtempSync(join(tmpdir(), 'web-build-'));
+    const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+    const PICTURE = '/assets/assets/logo.fedcba9876543210fedcba9876543210.png';
+    mkdirSync(join(build, '_expo', 'static', 'js', 'web'), { recursive: true });
+    mkdirSync(join(build, 'assets', 'assets'), { recursive: true });
+    const script = Buffer.from(Array.from({ length: 2000 }, (_, index) => `var camera${index} = "Cổng chính ${index}";`).join('\n'));
+    writeFileSync(join(build, SCRIPT), script);
+    writeFileSync(join(build, PICTURE), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+    writeFileSync(join(build, 'index.html'), `<html><script src="${SCRIPT}"></script></html>`);
+    writeFileSync(join(build, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+    const get = (url: string, headers: Record<string, string> = {}) => service({ webRoot: build }).inject({ url, headers });
+
+    for (const [accepted, encoding, decode] of [
+      ['gzip, deflate, br, zstd', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['', undefined, (bytes: Buffer) => bytes],
+    ] as const) {
+      test(`a script asked for with "${accepted}" comes ${encoding ?? 'as it is'}, whole`, async () => {
+        const response = await get(SCRIPT, accepted ? { 'accept-encoding': accepted } : {});
+        assert.equal(response.statusCode, 200);
+        assert.equal(response.headers['content-encoding'], encoding);
+        assert.deepEqual(decode(response.rawPayload), script);
+        if (encoding) assert.ok(response.rawPayload.length < script.length / 4, `${response.rawPayload.length} bytes`);
+      });
+    }
+
+    test('hashed files are kept for a year, the page and its routes never, other files only after asking', async () => {
+      const cacheControl = async (url: string) => (await get(url, { 'accept-encoding': 'gzip, br' })).headers['cache-control'];
+      for (const url of [SCRIPT, PICTURE]) assert.equal(await cacheControl(url), 'public, max-age=31536000, immutable', url);
+      for (const url of ['/', '/index.html', '/app/camera']) assert.equal(await cacheControl(url), 'no-store', url);
+      assert.equal(await cacheControl('/favicon.ico'), 'no-cache');
+      const head = await service({ webRoot: build }).inject({ method: 'HEAD', url: SCRIPT });
+      assert.equal(Number(head.headers['content-length']), script.length);
+      assert.equal(head.rawPayload.length, 0);
+      assert.equal((await get('/_expo/static/js/web/missing.js')).statusCode, 404);
+    });
+
+    test('media answers stay as they are: a byte range of the recording, whole segments', async () => {
+      const recording = readFileSync(join(__dirname, '..', 'media', 'recording.mp4'));
+      const range = await get('/media/recording.mp4', { range: 'bytes=100-1123', 'accept-encoding': 'gzip, br' });
+      assert.equal(range.statusCode, 206);
+      assert.equal(range.headers['content-range'], `bytes 100-1123/${recording.length}`);
+      assert.equal(range.headers['content-encoding'], undefined);
+      assert.deepEqual(range.rawPayload, recording.subarray(100, 1124));
+      for (const url of ['/media/live/index.m3u8', '/media/live/seg3.ts']) {
+        const answer = await get(url, { 'accept-encoding': 'gzip, br' });
+        assert.equal(answer.statusCode, 200, url);
+        assert.equal(answer.headers['content-encoding'], undefined, url);
+      }
+    });
   });
 
   test('answers preflights from loopback origins only', async () => {

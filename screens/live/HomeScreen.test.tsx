@@ -109,6 +109,72 @@ describe('link fetch', () => {
     expect(players.get('live-video-2')?.source.uri).toBe('http://h/C2.m3u8');
   });
 
+  describe('answers that come over time', () => {
+    /** Answers C1 and C2 at once; every other camera's links wait for the test. */
+    function laterAnswers() {
+      const held = new Map<string, () => void>();
+      fakeNetwork({
+        [LINKS]: async (request) => {
+          const cloudId = cloudIdOf(request);
+          if (cloudId !== 'C1' && cloudId !== 'C2') await new Promise<void>((resolve) => held.set(cloudId, resolve));
+          return { body: links(cloudId) };
+        },
+      });
+      const release = (cloudId: string) => act(async () => held.get(cloudId)?.());
+      return { held, release };
+    }
+
+    test('the first page plays as soon as its own links are in, the others still on their way', async () => {
+      const { held, release } = laterAnswers();
+      renderLive({ preloadedState: signedIn([1, 2, 3, 4, 5]) });
+      expect(await screen.findByTestId('live-video-1')).toBeTruthy();
+      expect(players.get('live-video-2')?.source.uri).toBe('http://h/C2.m3u8');
+      expect(held.size).toBe(3);
+      const firstPlayer = players.get('live-video-1');
+      for (const cloudId of ['C3', 'C4', 'C5']) await release(cloudId);
+      // The first page's players go on: its tiles are not built anew when the others come.
+      expect(players.get('live-video-1')).toBe(firstPlayer);
+    });
+
+    test('the others fill in where they belong, a page of two at a time', async () => {
+      const { held, release } = laterAnswers();
+      renderLive({ preloadedState: signedIn([1, 2, 3, 4, 5], { homeView: 2 }) });
+      expect(await screen.findByTestId('live-row-2')).toBeTruthy();
+      await waitFor(() => expect(held.size).toBe(3));
+      expect(screen.queryByTestId('live-row-3')).toBeNull();
+      await release('C4');
+      expect(screen.queryByTestId('live-row-4')).toBeNull();
+      await release('C3');
+      expect(await screen.findByTestId('live-row-3')).toBeTruthy();
+      expect(screen.getByTestId('live-row-4')).toBeTruthy();
+      expect(screen.queryByTestId('live-row-5')).toBeNull();
+      await release('C5');
+      expect(await screen.findByTestId('live-row-5')).toBeTruthy();
+    });
+  });
+
+  test('a fetch that fails after its first page showed goes back to the cameras of the last good one', async () => {
+    let releaseFourth: () => void = () => undefined;
+    const fourth = new Promise<void>((resolve) => (releaseFourth = resolve));
+    fakeNetwork({
+      [LINKS]: async (request) => {
+        if (cloudIdOf(request) !== 'C4') return { body: links(cloudIdOf(request)) };
+        await fourth;
+        return 'network-down';
+      },
+    });
+    const { store: appStore } = renderLive({ preloadedState: signedIn([5]) });
+    expect(await screen.findByTestId('live-video-5')).toBeTruthy();
+    await act(async () => {
+      appStore.dispatch(setDataCamSelected([1, 2, 3, 4].map(selected)));
+    });
+    expect(await screen.findByTestId('live-video-1')).toBeTruthy();
+    await act(async () => releaseFourth());
+    await waitFor(() => expect(flashes()).toContain('ERROR: Error when fetching stream links'));
+    expect(await screen.findByTestId('live-video-5')).toBeTruthy();
+    expect(screen.queryByTestId('live-tile-1')).toBeNull();
+  });
+
   test('a failed fetch flashes its error and keeps the cameras of the last good one', async () => {
     let down = false;
     fakeNetwork({ [LINKS]: (request) => (down ? 'network-down' : { body: links(cloudIdOf(request)) }) });

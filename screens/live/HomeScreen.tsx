@@ -2,11 +2,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ALL } from '@/core/api/client';
-import { urlGetLinkStreamRTSP } from '@/core/api/endpoints';
 import { showMessageError } from '@/core/flash';
 import { useTranslation } from '@/core/i18n';
-import { takeStartLinks } from '@/core/loaders';
+import { requestLiveLinks, takeStartLinks } from '@/core/loaders';
 import { RouteName, type HomeStackScreenProps } from '@/core/navigation';
 import { handleMessageFirebase, listenerOnMessage } from '@/core/push';
 import { setHomeView, useAppDispatch, useAppSelector } from '@/core/store';
@@ -54,6 +52,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) 
   // come at once, and without it the layout would be drawn empty first, and its tiles never built anew.
   const [loading, setLoading] = useState(selection.length > 0);
   const [noticeVisible, setNoticeVisible] = useState(false);
+  // A new number builds the layout afresh, its tiles from their start.
+  const [layoutBuild, setLayoutBuild] = useState(0);
   // Each fetch takes a number; only the latest one may show its links.
   const fetchSeq = useRef(0);
   // The account's name, read once: a press then steps the view at once, and only the writes wait.
@@ -66,30 +66,59 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) 
   const tRef = useRef(t);
   tRef.current = t;
 
+  // The cameras of the last fetch that succeeded, which a failed one goes back to.
+  const lastGood = useRef<LiveTileCamera[]>([]);
+
+  const showCameras = useCallback((live: LiveTileCamera[]) => {
+    setPairList(pairCamerasIntoPages(live));
+    setFlatList(live);
+  }, []);
+
   const getLinkStream = useCallback(async () => {
     const seq = ++fetchSeq.current;
     const cameras = selectionRef.current.map((camera) => ({ ...camera }));
     setLoading(true);
     if (cameras.length === 0) {
+      lastGood.current = [];
       setFlatList([]);
       setPairList([]);
       setLoading(false);
       return;
     }
+    // The layout shows as soon as the first page's answers are in, and grows a page at a time as the
+    // others come: the links go out a few at a time, so of 16 the last come rounds later.
+    const early = new Map<number, unknown>();
+    let shown = 0;
+    const onAnswer = (index: number, body: unknown) => {
+      if (seq !== fetchSeq.current) return;
+      early.set(index, body);
+      let ready = shown;
+      while (early.has(ready)) ready += 1;
+      const pages = ready === cameras.length ? ready : ready - (ready % 2);
+      if (pages <= shown) return;
+      shown = pages;
+      showCameras(mapStreamLinks(cameras.slice(0, pages), cameras.map((_camera, at) => early.get(at))));
+      setLoading(false);
+    };
     try {
       const translate = tRef.current;
       // The first fetch after start finds the links that went out with the camera-group tree.
-      const answers = await (takeStartLinks(cameras) ?? ALL(translate, cameras.map((camera) => urlGetLinkStreamRTSP(camera.cloudId))));
+      const answers = await (takeStartLinks(cameras, onAnswer) ?? requestLiveLinks(translate, cameras, onAnswer));
       if (seq !== fetchSeq.current) return;
       const live = Array.isArray(answers) ? mapStreamLinks(cameras, answers) : [];
-      setPairList(pairCamerasIntoPages(live));
-      setFlatList(live);
+      lastGood.current = live;
+      showCameras(live);
     } catch {
-      if (seq === fetchSeq.current) showMessageError(tRef.current('Error when fetching link stream'));
+      if (seq !== fetchSeq.current) return;
+      showMessageError(tRef.current('Error when fetching link stream'));
+      if (shown > 0) {
+        showCameras(lastGood.current);
+        setLayoutBuild((build) => build + 1);
+      }
     } finally {
       if (seq === fetchSeq.current) setLoading(false);
     }
-  }, []);
+  }, [showCameras]);
 
   useEffect(() => {
     if (hasNotice(notice)) setNoticeVisible(true);
@@ -170,7 +199,9 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) 
           }
         />
       )}
-      <View style={styles.flex}>{renderBody()}</View>
+      <View key={layoutBuild} style={styles.flex}>
+        {renderBody()}
+      </View>
       <MaintenanceDialog notice={notice} visible={noticeVisible} onClose={() => setNoticeVisible(false)} />
     </Container>
   );

@@ -125,6 +125,29 @@ describe('start with a stored selection', () => {
     expect(screen.getByTestId('live-video-2')).toBeTruthy();
   });
 
+  test('the first page plays from its own links while the other links of the start are on their way', async () => {
+    const { hold, release } = heldAnswers();
+    storedStart([1, 2, 3, 4]);
+    const { requests } = fakeNetwork({
+      [TREE]: async () => (await hold(TREE), { body: { listBunch: [], listCamera: [] } }),
+      [CAMERAS]: cameraList,
+      [LINKS]: async (request) => {
+        const cloudId = cloudIdOf(request);
+        if (cloudId === 'C3' || cloudId === 'C4') await hold(LINKS);
+        return { body: links(cloudId) };
+      },
+    });
+    renderLive({ fromSplash: true });
+    await waitFor(() => expect(linkRequests(requests)).toHaveLength(4));
+    // The first page's answers are in before the shell opens, the others come after it.
+    await release(TREE);
+    expect(await screen.findByTestId('live-video-1')).toBeTruthy();
+    expect(players.get('live-video-2')?.source.uri).toBe('http://h/C2.m3u8');
+    await release(LINKS);
+    expect(players.get('live-video-1')?.source.uri).toBe('http://h/C1.m3u8');
+    expect(linkRequests(requests)).toHaveLength(4);
+  });
+
   test('a failed link request at start shows the Live screen’s own error, and its layout stays empty', async () => {
     storedStart([1, 2]);
     const { requests } = fakeNetwork({ [TREE]: { body: { listBunch: [], listCamera: [] } }, [CAMERAS]: cameraList, [LINKS]: 'network-down' });
