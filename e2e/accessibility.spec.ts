@@ -104,6 +104,82 @@ test('the main screens have no serious or critical accessibility violation', asy
   await expectAccessible(page, 'package screen');
 });
 
+/** The test id of the element that has the keyboard's focus. */
+const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+
+test('after every tab and inner screens were opened and left, only the screen in view takes focus', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await passIntro(page);
+  await shown(page, 'live-empty-select').click();
+  await shown(page, 'picker-group-12-tick').click();
+  await shown(page, 'picker-save').click();
+  await expect(shown(page, 'live-tile-105')).toBeVisible();
+
+  await shown(page, 'tab-REPLAY_TAB').click();
+  await shown(page, 'replay-camera').click();
+  await shown(page, 'picker-group-12').click();
+  await shown(page, 'picker-camera-105').click();
+  await expect(shown(page, 'replay-camera')).toContainText('Phòng khách');
+
+  await shown(page, 'tab-CAMERA_TAB').click();
+  await shown(page, 'subtab-cam').click();
+  await shown(page, 'camera-row-101').click();
+  await expect(shown(page, 'camera-detail')).toBeVisible();
+  await shown(page, 'appbar-back').click();
+  await expect(shown(page, 'camera-row-101')).toBeVisible();
+
+  await shown(page, 'tab-PROFILE_TAB').click();
+  await shown(page, 'menu-statistics').click();
+  await expect(shown(page, 'bar-section')).toBeVisible();
+  await shown(page, 'appbar-back').click();
+  await shown(page, 'menu-packages').click();
+  await expect(shown(page, 'tab-toBuy')).toBeVisible();
+  await expectAccessible(page, 'packages after the other tabs');
+  await shown(page, 'appbar-back').click();
+  await expect(shown(page, 'menu-packages')).toBeVisible();
+  await expectAccessible(page, 'profile after the other tabs');
+  await shown(page, 'profile-deposit').click();
+  await expect(shown(page, 'deposit-amount')).toBeVisible();
+  await expectAccessible(page, 'deposit after the other tabs');
+
+  await shown(page, 'tab-HOME_TAB').click();
+  await expect(shown(page, 'live-tile-105')).toBeVisible();
+  await expectAccessible(page, 'Live after the other tabs');
+  await shown(page, 'tab-CAMERA_TAB').click();
+  await expect(shown(page, 'camera-row-101')).toBeVisible();
+  await expectAccessible(page, 'Config after the other tabs');
+
+  // From the Replay tab, Tab meets the screen's own controls, then the tab bar, and comes round again.
+  await shown(page, 'tab-REPLAY_TAB').click();
+  await expect(shown(page, 'replay-camera')).toBeVisible();
+  const walked: Array<string | undefined> = [];
+  for (let step = 0; step < 9; step += 1) {
+    await page.keyboard.press('Tab');
+    walked.push(await focusedTestId(page));
+  }
+  const replay = ['replay-camera', 'view-time-start', 'view-time-end', 'view-time-search'];
+  const tabBar = ['tab-HOME_TAB', 'tab-REPLAY_TAB', 'tab-CAMERA_TAB', 'tab-PROFILE_TAB'];
+  // Past the last tab the browser's own controls may take a step before the page comes round.
+  expect(walked.slice(0, 8)).toEqual([...replay, ...tabBar]);
+  await expectAccessible(page, 'Replay after the other tabs');
+});
+
+test('a screen opened from the keyboard takes the focus, and going back returns it to the row that opened it', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await passIntro(page);
+  await shown(page, 'tab-CAMERA_TAB').click();
+  await shown(page, 'subtab-cam').click();
+  await shown(page, 'camera-row-101').focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'camera-detail')).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(shown(page, 'appbar-back')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'camera-row-101')).toBeFocused();
+});
+
 // Names by test id, per language; the tile starts muted, so its sound button offers to turn it on.
 const NAMES = {
   vi: {

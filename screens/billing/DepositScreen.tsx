@@ -77,7 +77,7 @@ export function DepositScreen() {
       <Content>
         <Pressable style={styles.form} onPress={dismissKeyboard} accessible={false}>
           <Text style={[styles.label, { color: colors.text }]}>{t('Amount')}</Text>
-          <AmountInput testID="deposit-amount" value={amount} onChangeValue={setAmount} />
+          <AmountInput testID="deposit-amount" label={t('Amount')} value={amount} onChangeValue={setAmount} />
           <Text style={[styles.label, { color: colors.text }]}>{t('Payment method')}</Text>
           <Suspense fallback={<View style={[styles.pickerStandIn, { backgroundColor: colors.bgItem2 }]} />}>
             <PaymentMethodPicker value={bankCode} onChange={setBankCode} />
