@@ -187,7 +187,8 @@ const NAMES = {
     'home-view-switch': 'Đổi bố cục',
     'picker-search': 'Tìm kiếm',
     'picker-save': 'Lưu',
-    'live-tile-105-close': 'Đóng',
+    'live-tile-105-surface': 'Hiện hoặc ẩn các nút điều khiển Phòng khách',
+    'live-tile-105-close': 'Đóng Phòng khách',
     'live-tile-105-stop': 'Dừng',
     'live-tile-105-mute': 'Bật tiếng',
     'live-tile-105-fullscreen': 'Toàn màn hình',
@@ -195,16 +196,21 @@ const NAMES = {
     'detail-pause': 'Tạm dừng',
     'detail-fullscreen': 'Toàn màn hình',
     'zoom-slider': 'Thu phóng',
+    'grid-tile-105-surface': 'Hiện hoặc ẩn các nút điều khiển Phòng khách',
+    'grid-tile-105-play': 'Phát Phòng khách',
+    'grid-tile-105-close': 'Đóng Phòng khách',
     'config-search': 'Tìm kiếm',
     'group-add': 'Thêm nhóm camera',
     'switch-all-notifications': 'Thông báo',
+    'deposit-amount': 'Số tiền',
   },
   en: {
     'login-language': 'Language',
     'home-view-switch': 'Change layout',
     'picker-search': 'Search',
     'picker-save': 'Save',
-    'live-tile-105-close': 'Close',
+    'live-tile-105-surface': 'Show or hide the controls Phòng khách',
+    'live-tile-105-close': 'Close Phòng khách',
     'live-tile-105-stop': 'Stop',
     'live-tile-105-mute': 'Unmute',
     'live-tile-105-fullscreen': 'Full screen',
@@ -212,9 +218,13 @@ const NAMES = {
     'detail-pause': 'Pause',
     'detail-fullscreen': 'Full screen',
     'zoom-slider': 'Zoom',
+    'grid-tile-105-surface': 'Show or hide the controls Phòng khách',
+    'grid-tile-105-play': 'Play Phòng khách',
+    'grid-tile-105-close': 'Close Phòng khách',
     'config-search': 'Search',
     'group-add': 'Add group camera',
     'switch-all-notifications': 'Notifications',
+    'deposit-amount': 'Amount',
   },
 };
 
@@ -246,6 +256,7 @@ test.describe('controls that show only an icon', () => {
       await expect(tick).toBeChecked();
       await shown(page, 'picker-save').click();
 
+      await named('live-tile-105-surface');
       await shown(page, 'live-tile-105-surface').click();
       for (const control of ['live-tile-105-close', 'live-tile-105-stop', 'live-tile-105-mute', 'live-tile-105-fullscreen'] as const) {
         await named(control);
@@ -254,6 +265,10 @@ test.describe('controls that show only an icon', () => {
       await shown(page, 'live-row-105').click();
       await shown(page, 'detail-zoom').click();
       for (const control of ['detail-stop', 'detail-pause', 'detail-fullscreen', 'zoom-slider'] as const) await named(control);
+      // The grid: its tiles' controls say which camera they belong to.
+      await shown(page, 'appbar-back').click();
+      await shown(page, 'home-view-switch').click();
+      for (const control of ['grid-tile-105-surface', 'grid-tile-105-play', 'grid-tile-105-close'] as const) await named(control);
 
       await shown(page, 'tab-CAMERA_TAB').click();
       await named('config-search');
@@ -262,6 +277,8 @@ test.describe('controls that show only an icon', () => {
       await shown(page, 'tab-PROFILE_TAB').click();
       // The browser's switch carries the name on its inner input, not on the element with the test id.
       await expect(page.getByRole('switch', { name: names['switch-all-notifications'], exact: true })).toBeChecked();
+      await shown(page, 'profile-deposit').click();
+      await named('deposit-amount');
     });
   }
 });
