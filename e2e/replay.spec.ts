@@ -168,6 +168,25 @@ test.describe('recorded player', () => {
   });
 });
 
+test.describe('recorded player at phone width', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the title shows the whole range, end time included', async ({ page }) => {
+    await signInToReplay(page);
+    await openFirstRecording(page);
+    const date = await page.evaluate(() => {
+      const day = new Date(Date.now() - 24 * 3600 * 1000);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${String(day.getFullYear()).slice(2)}`;
+    });
+    // The header of the screen in view; the other tabs' screens stand behind it, out of reach.
+    const title = page.locator('[data-testid="appbar-title"]:not([inert] *)').filter({ visible: true });
+    await expect(title).toHaveText(`${date} 00:00 - ${date} 00:10`);
+    const cut = await title.evaluate((element) => element.scrollHeight > element.clientHeight || element.scrollWidth > element.clientWidth);
+    expect(cut).toBe(false);
+  });
+});
+
 test.describe('recorded player in full screen', () => {
   // The app keeps no browser history of its own, so the system back is tried in the screen tests.
   test('hides the header and the tab bar and keeps playing; leaving it brings both back', async ({ page }) => {

@@ -232,7 +232,12 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
   return (
     <Container style={fullScreen ? styles.fullRoot : undefined}>
       {!fullScreen && (
-        <Appbar title={replayTitle(ITEM)} right={<DownloadButton disabled={disabled} progress={progress} onPress={handleDownload} />} />
+        <Appbar
+          title={replayTitle(ITEM)}
+          // Start and end both count: at phone width the range takes two lines rather than lose its end.
+          titleLines={2}
+          right={<DownloadButton disabled={disabled} progress={progress} onPress={handleDownload} />}
+        />
       )}
       <View style={styles.area} onLayout={(event) => setArea(event.nativeEvent.layout)}>
         {_renderArea()}
