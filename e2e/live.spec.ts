@@ -207,6 +207,12 @@ test('the single player zooms with its slider and goes to full screen and back o
   // A click through the locator waits for the slider to stand still where it slides in.
   await slider.click({ position: { x: box.width / 2, y: box.height * 0.72 } });
   await expect(page.getByTestId('zoom-badge')).toHaveText('3x');
+  // The arrow keys step it too.
+  await slider.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(page.getByTestId('zoom-badge')).toHaveText('4x');
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByTestId('zoom-badge')).toHaveText('3x');
 
   await page.getByTestId('detail-fullscreen').click();
   await expect(page.getByTestId('tab-HOME_TAB')).toBeHidden();

@@ -165,6 +165,10 @@ test.describe('recorded player', () => {
     await page.getByTestId('replay-position').click();
     await expect.poll(async () => (await videoState(page)).currentTime).toBeGreaterThan(250);
     expect((await videoState(page)).currentTime).toBeLessThan(350);
+    // From the keyboard: Home goes back to the start.
+    await page.getByRole('slider', { name: 'Vị trí phát' }).focus();
+    await page.keyboard.press('Home');
+    await expect.poll(async () => (await videoState(page)).currentTime).toBeLessThan(30);
   });
 });
 
