@@ -171,6 +171,39 @@ test.describe('the paged tiles at desktop width', () => {
   });
 });
 
+test('a camera renamed on another device shows its new name on its tile; one removed there leaves the selection', async ({ page, browser }) => {
+  await signIn(page);
+  await pick(page, { cameras: [[11, 101], [11, 102]] });
+  await expect(page.getByTestId('live-tile-101')).toContainText('Cổng chính');
+
+  // The same account on another device renames camera 101 and removes camera 102.
+  const other = await browser.newContext({ baseURL: process.env.E2E_BASE_URL });
+  const phone = await other.newPage();
+  await phone.goto('/');
+  await signIn(phone);
+  const shownThere = (testId: string) => phone.getByTestId(testId).filter({ visible: true });
+  await shownThere('tab-CAMERA_TAB').click();
+  await shownThere('subtab-cam').click();
+  await shownThere('camera-row-101').click();
+  await shownThere('camera-edit').click();
+  await shownThere('edit-name').fill('Cổng chính mới');
+  await shownThere('edit-save').click();
+  await expect(shownThere('camera-detail').getByText('Cổng chính mới')).toBeVisible();
+  await shownThere('appbar-back').click();
+  await shownThere('camera-row-102').click();
+  await shownThere('camera-remove').click();
+  await phone.getByRole('button', { name: 'Đồng ý', exact: true }).click();
+  await expect(phone.getByText('Xoá camera thành công')).toBeVisible();
+  await other.close();
+
+  await page.reload();
+  await expect(page.getByTestId('live-tile-101')).toContainText('Cổng chính mới');
+  await expect(page.getByTestId('live-tile-102')).toHaveCount(0);
+  await page.getByTestId('home-view-switch').click();
+  await expect(page.getByTestId('live-row-101')).toContainText('Cổng chính mới');
+  await expect(page.getByTestId('live-row-102')).toHaveCount(0);
+});
+
 test('SELECT ALL, then the switch steps through the layouts, each showing the cameras', async ({ page }) => {
   await signIn(page);
   await pick(page, { all: true });
