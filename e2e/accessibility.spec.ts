@@ -180,6 +180,62 @@ test('a screen opened from the keyboard takes the focus, and going back returns 
   await expect(shown(page, 'camera-row-101')).toBeFocused();
 });
 
+test('the keyboard alone signs in, picks cameras, opens a tile, and reaches the replay search', async ({ page }) => {
+  /** Once it is drawn, presses `key` until the element with the test id has the focus; fails past `most` presses. */
+  const reach = async (testId: string, key = 'Tab', most = 40) => {
+    await expect(shown(page, testId)).toBeVisible();
+    for (let press = 0; press < most; press += 1) {
+      await page.keyboard.press(key);
+      if ((await focusedTestId(page)) === testId) return;
+    }
+    throw new Error(`${testId} not reached with ${key}; focus on ${await focusedTestId(page)}`);
+  };
+  await page.goto('/');
+  await expect(shown(page, 'login-submit')).toBeVisible();
+  // The flag, then the fields: nothing that only closes the keyboard takes a step.
+  await page.keyboard.press('Tab');
+  expect(await focusedTestId(page)).toBe('login-language');
+  await page.keyboard.press('Tab');
+  expect(await focusedTestId(page)).toBe('login-username');
+  await page.keyboard.type(DEMO.username);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(DEMO.password);
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'intro-skip')).toBeVisible();
+  await reach('intro-skip');
+  await page.keyboard.press('Enter');
+  await reach('intro-done');
+  await page.keyboard.press('Enter');
+
+  await reach('live-empty-select');
+  await page.keyboard.press('Enter');
+  await reach('picker-group-12-tick');
+  await page.keyboard.press('Space');
+  await expect(shown(page, 'picker-group-12-tick')).toBeChecked();
+  await reach('picker-save', 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  // Back on the Live screen, the focus starts at its top and goes on to the tiles.
+  await expect(shown(page, 'live-tile-105')).toBeVisible();
+  await page.keyboard.press('Tab');
+  expect(await focusedTestId(page)).toBe('home-view-switch');
+  await reach('live-tile-105-surface');
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'live-tile-105-stop')).toBeVisible();
+
+  await reach('tab-REPLAY_TAB');
+  await page.keyboard.press('Enter');
+  await reach('view-time-start');
+  await page.keyboard.press('Enter');
+  const picker = page.getByRole('dialog', { name: 'Thời gian bắt đầu' });
+  await expect(picker.getByRole('combobox', { name: 'Ngày', exact: true })).toBeVisible();
+  // Escape closes the picker once it has faded in, and the focus is back on its box.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+  await expect(shown(page, 'view-time-start')).toBeFocused();
+});
+
 // Names by test id, per language; the tile starts muted, so its sound button offers to turn it on.
 const NAMES = {
   vi: {
@@ -196,6 +252,7 @@ const NAMES = {
     'detail-pause': 'Tạm dừng',
     'detail-fullscreen': 'Toàn màn hình',
     'zoom-slider': 'Thu phóng',
+    'detail-zoom': 'Hiện hoặc ẩn các nút điều khiển',
     'grid-tile-105-surface': 'Hiện hoặc ẩn các nút điều khiển Phòng khách',
     'grid-tile-105-play': 'Phát Phòng khách',
     'grid-tile-105-close': 'Đóng Phòng khách',
@@ -218,6 +275,7 @@ const NAMES = {
     'detail-pause': 'Pause',
     'detail-fullscreen': 'Full screen',
     'zoom-slider': 'Zoom',
+    'detail-zoom': 'Show or hide the controls',
     'grid-tile-105-surface': 'Show or hide the controls Phòng khách',
     'grid-tile-105-play': 'Play Phòng khách',
     'grid-tile-105-close': 'Close Phòng khách',
@@ -263,7 +321,10 @@ test.describe('controls that show only an icon', () => {
       }
       await shown(page, 'home-view-switch').click();
       await shown(page, 'live-row-105').click();
-      await shown(page, 'detail-zoom').click();
+      // The picture opens its controls from the keyboard too.
+      await named('detail-zoom');
+      await shown(page, 'detail-zoom').focus();
+      await page.keyboard.press('Enter');
       for (const control of ['detail-stop', 'detail-pause', 'detail-fullscreen', 'zoom-slider'] as const) await named(control);
       // The grid: its tiles' controls say which camera they belong to.
       await shown(page, 'appbar-back').click();

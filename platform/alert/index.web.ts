@@ -42,7 +42,8 @@ function AlertHost() {
     { transparent: true, visible: true, onRequestClose: () => current.cancelable && close() },
     createElement(
       Pressable,
-      { style: styles.backdrop, onPress: () => current.cancelable && close(), accessibilityLabel: 'Close dialog' },
+      // A click beside the card closes it; the keyboard has Escape and the buttons, so this is no tab stop.
+      { style: styles.backdrop, onPress: () => current.cancelable && close(), tabIndex: -1 },
       createElement(
         Pressable,
         { style: styles.card, role: 'alertdialog', 'aria-label': current.title, onPress: () => undefined },

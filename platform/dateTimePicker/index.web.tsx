@@ -110,8 +110,9 @@ function DateTimePicker(props: DateTimePickerProps) {
   return (
     <Modal transparent visible={props.isVisible} animationType="fade" onRequestClose={props.onCancel}>
       <View style={styles.backdrop}>
-        {/* Behind the card, not around it: the lists must get their clicks untouched. */}
-        <Pressable accessibilityLabel={props.cancelTextIOS} style={StyleSheet.absoluteFill} onPress={props.onCancel} />
+        {/* Behind the card, not around it: the lists must get their clicks untouched. A click cancels;
+            the keyboard has Escape and the Cancel button, so it is no tab stop. */}
+        <Pressable aria-hidden tabIndex={-1} style={StyleSheet.absoluteFill} onPress={props.onCancel} />
         {/* A fresh card per opening, so it starts from the date it was given. */}
         {props.isVisible ? <PickerCard {...props} /> : null}
       </View>

@@ -131,6 +131,7 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
       <ZoomView
         ref={zoomRef}
         testID="replay-zoom"
+        label={t('Show or hide the controls')}
         contentWidth={box.width}
         contentHeight={box.height}
         minZoom={MIN_ZOOM}

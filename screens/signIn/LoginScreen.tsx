@@ -169,7 +169,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'LOGIN_SCREEN'>
         {/* The support button keeps to the bottom while there is room; in a short window it follows the
             form and the screen scrolls, so it never covers the register line. */}
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Pressable accessible={false} focusable={false} onPress={dismissKeyboard} style={styles.fill}>
+          <Pressable accessible={false} tabIndex={-1} onPress={dismissKeyboard} style={styles.fill}>
             <View style={styles.logoRow}>
               <FastImg
                 source={mode === 'dark' ? ImagesSource.logoDark : ImagesSource.logo}
