@@ -71,10 +71,9 @@ function AlertHost() {
 
 export const alertService = {
   alert(title, message, buttons, options) {
-    // Asked again while the same question is open (a second Back): it is still being asked.
-    if (queue.some((pending) => pending.title === title && pending.message === message)) return;
     setQueue([...queue, { title, message, buttons, cancelable: options?.cancelable ?? true, onDismiss: options?.onDismiss }]);
   },
+  isShowing: () => queue.length > 0,
   AlertHost,
 } satisfies AlertService;
 

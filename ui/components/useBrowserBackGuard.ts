@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { alertService } from '@/platform/alert';
 import { browserHistory } from '@/platform/history';
 
 /**
@@ -12,5 +13,9 @@ export function useBrowserBackGuard(guarded: boolean, onBack: () => void): void 
   const focused = useIsFocused();
   const latest = useRef(onBack);
   latest.current = onBack;
-  useEffect(() => (guarded && focused ? browserHistory.holdBack(() => latest.current()) : undefined), [guarded, focused]);
+  // While the question is open, another Back (or the Escape that closes it) asks nothing more.
+  const ask = () => {
+    if (!alertService.isShowing()) latest.current();
+  };
+  useEffect(() => (guarded && focused ? browserHistory.holdBack(ask) : undefined), [guarded, focused]);
 }
