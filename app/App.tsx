@@ -25,6 +25,7 @@ import { mapService } from '@/platform/map';
 import { updateService } from '@/platform/updates';
 import { phoneColumn } from '@/ui/components/phoneColumn';
 import { TopLayer } from '@/ui/components/TopLayer';
+import { installFocusRing } from '@/ui/components/focusRing';
 import { useAppFonts } from '@/ui/fonts';
 import { prefetchLazyComponents } from '@/ui/lazyComponent';
 import { navigationThemeFor, useAppTheme } from '@/ui/theme';
@@ -116,6 +117,8 @@ export function App() {
   useEffect(() => {
     void requestUserPermissionFireBase();
   }, []);
+
+  useEffect(() => installFocusRing(colors.iconActive), [colors.iconActive]);
 
   // Once the first screen is drawn, the code of the screens opened later comes in idle moments.
   useEffect(() => prefetchLazyComponents(), []);

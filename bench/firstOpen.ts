@@ -67,15 +67,17 @@ async function searchRecordings(page: Page): Promise<void> {
   await page.getByTestId('picker-camera-101').click();
   // Yesterday from 00:00 to 00:05 by the browser's clock. A plain text, so that nothing the TypeScript
   // runner adds to functions ends up in the page.
-  const [start, end] = (await page.evaluate(`(() => {
+  const [year, month, day] = (await page.evaluate(`(() => {
     const day = new Date(Date.now() - 24 * 3600 * 1000);
-    const pad = (n) => String(n).padStart(2, '0');
-    const date = day.getFullYear() + '-' + pad(day.getMonth() + 1) + '-' + pad(day.getDate());
-    return [date + 'T00:00', date + 'T00:05'];
-  })()`)) as [string, string];
-  for (const [box, value] of [['start', start], ['end', end]] as const) {
+    return [day.getFullYear(), day.getMonth() + 1, day.getDate()];
+  })()`)) as [number, number, number];
+  for (const [box, minute] of [['start', 0], ['end', 5]] as const) {
     await page.getByTestId(`view-time-${box}`).click();
-    await page.getByTestId('date-time-input').fill(value);
+    // Month and year before the day, so that a day of a longer month is on offer.
+    const parts = { year, month, day, hour: 0, minute };
+    for (const part of ['year', 'month', 'day', 'hour', 'minute'] as const) {
+      await page.getByTestId(`date-time-${part}`).selectOption(String(parts[part]));
+    }
     await page.getByRole('button', { name: /^(Chọn|Choose)$/ }).click();
   }
   await page.getByTestId('view-time-search').click();

@@ -172,6 +172,35 @@ test('Back goes to the screen under the open one and never to the login while si
   await expect(page).toHaveURL(/\/app\/home$/);
 });
 
+test("the browser's Back on a form with unsaved edits asks as the header's back does, and stays when told no", async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tab-CAMERA_TAB').click();
+  await page.getByTestId('subtab-cam').click();
+  await page.getByTestId('camera-row-101').click();
+  await page.getByTestId('camera-edit').filter({ visible: true }).click();
+  const name = page.getByTestId('edit-name').filter({ visible: true });
+  await name.fill('Cổng chính mới');
+  const question = page.getByRole('alertdialog', { name: 'Bạn có muốn quay lại không?' });
+
+  await page.goBack();
+  await expect(question).toContainText('Thay đổi có thể chưa được lưu');
+  // Escape closes the question alone; a second Back asks once, not twice.
+  await page.keyboard.press('Escape');
+  await expect(question).toBeHidden();
+  await page.goBack();
+  await page.goBack();
+  await expect(question).toHaveCount(1);
+  await question.getByRole('button', { name: 'Huỷ', exact: true }).click();
+  await expect(question).toBeHidden();
+  await expect(name).toHaveValue('Cổng chính mới');
+  await expect(page).toHaveURL(/\/app\/camera\/edit-cam$/);
+
+  await page.goBack();
+  await question.getByRole('button', { name: 'Đồng ý', exact: true }).click();
+  await expect(page.getByTestId('camera-detail').filter({ visible: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/app\/camera\/cam-detail\?id=101$/);
+});
+
 test('a reload of a camera detail shows that camera again', async ({ page }) => {
   await signIn(page);
   await page.getByTestId('tab-CAMERA_TAB').click();

@@ -104,6 +104,106 @@ test('a page scrolled away pauses its tiles and the visible page plays; scrollin
   await expect.poll(() => paused('live-video-105')).toBe(true);
 });
 
+test.describe('the paged tiles at desktop width', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('a partial scroll, a wheel, a trackpad scroll, a drag and the arrow keys each end on a page, one page a gesture', async ({ page }) => {
+    await signIn(page);
+    // Groups 11 and 12: eight cameras on four pages.
+    await pick(page, { groups: [11, 12] });
+    const list = page.getByTestId('live-pages');
+    await expect(page.getByTestId('live-tile-101')).toBeVisible();
+    const width = await list.evaluate((element) => element.clientWidth);
+    const shownPage = () => list.evaluate((element, pageWidth) => element.scrollLeft / pageWidth, width);
+    /** One gesture of many small wheel steps, sent at once so that the machine's pace cannot split it. */
+    const wheelGesture = (dx: number, dy: number, steps: number) =>
+      list.evaluate(
+        (element, [x, y, count]) => {
+          for (let step = 0; step < count; step += 1) {
+            element.dispatchEvent(new WheelEvent('wheel', { deltaX: x, deltaY: y, bubbles: true, cancelable: true }));
+          }
+        },
+        [dx, dy, steps],
+      );
+
+    // A swipe that stops short of the middle falls back; one past the middle goes on to the next page.
+    await list.evaluate((element, left) => (element.scrollLeft = left), width * 0.3);
+    await expect.poll(shownPage).toBe(0);
+    await list.evaluate((element, left) => (element.scrollLeft = left), width * 0.7);
+    await expect.poll(shownPage).toBe(1);
+
+    // A trackpad's 150 px sideways, then a long fling the other way: each turns one page.
+    await wheelGesture(15, 0, 10);
+    await expect.poll(shownPage).toBe(2);
+    await wheelGesture(-40, 0, 60);
+    await expect.poll(shownPage).toBe(1);
+
+    // A mouse wheel turns downwards to the next page, upwards to the one before.
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no pages');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 100);
+    await expect.poll(shownPage).toBe(2);
+    await wheelGesture(0, -100, 30);
+    await expect.poll(shownPage).toBe(1);
+
+    // A drag with the mouse: past a fifth of the page it turns the page, a short one springs back.
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(middle.x, middle.y);
+    await page.mouse.down();
+    await page.mouse.move(middle.x - width * 0.4, middle.y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(shownPage).toBe(2);
+    // The drag is not a tap: the tile it started on shows no controls.
+    await expect(page.getByTestId('live-tile-105-stop')).toBeHidden();
+    await page.mouse.move(middle.x, middle.y);
+    await page.mouse.down();
+    await page.mouse.move(middle.x + width * 0.1, middle.y, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(shownPage).toBe(2);
+
+    // The arrow keys, from a control of a tile.
+    await page.getByTestId('live-tile-105-surface').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(shownPage).toBe(3);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(shownPage).toBe(2);
+  });
+});
+
+test('a camera renamed on another device shows its new name on its tile; one removed there leaves the selection', async ({ page, browser }) => {
+  await signIn(page);
+  await pick(page, { cameras: [[11, 101], [11, 102]] });
+  await expect(page.getByTestId('live-tile-101')).toContainText('Cổng chính');
+
+  // The same account on another device renames camera 101 and removes camera 102.
+  const other = await browser.newContext({ baseURL: process.env.E2E_BASE_URL });
+  const phone = await other.newPage();
+  await phone.goto('/');
+  await signIn(phone);
+  const shownThere = (testId: string) => phone.getByTestId(testId).filter({ visible: true });
+  await shownThere('tab-CAMERA_TAB').click();
+  await shownThere('subtab-cam').click();
+  await shownThere('camera-row-101').click();
+  await shownThere('camera-edit').click();
+  await shownThere('edit-name').fill('Cổng chính mới');
+  await shownThere('edit-save').click();
+  await expect(shownThere('camera-detail').getByText('Cổng chính mới')).toBeVisible();
+  await shownThere('appbar-back').click();
+  await shownThere('camera-row-102').click();
+  await shownThere('camera-remove').click();
+  await phone.getByRole('button', { name: 'Đồng ý', exact: true }).click();
+  await expect(phone.getByText('Xoá camera thành công')).toBeVisible();
+  await other.close();
+
+  await page.reload();
+  await expect(page.getByTestId('live-tile-101')).toContainText('Cổng chính mới');
+  await expect(page.getByTestId('live-tile-102')).toHaveCount(0);
+  await page.getByTestId('home-view-switch').click();
+  await expect(page.getByTestId('live-row-101')).toContainText('Cổng chính mới');
+  await expect(page.getByTestId('live-row-102')).toHaveCount(0);
+});
+
 test('SELECT ALL, then the switch steps through the layouts, each showing the cameras', async ({ page }) => {
   await signIn(page);
   await pick(page, { all: true });
@@ -139,6 +239,12 @@ test('the single player zooms with its slider and goes to full screen and back o
   if (!box) throw new Error('no zoom slider');
   // A click through the locator waits for the slider to stand still where it slides in.
   await slider.click({ position: { x: box.width / 2, y: box.height * 0.72 } });
+  await expect(page.getByTestId('zoom-badge')).toHaveText('3x');
+  // The arrow keys step it too.
+  await slider.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(page.getByTestId('zoom-badge')).toHaveText('4x');
+  await page.keyboard.press('ArrowDown');
   await expect(page.getByTestId('zoom-badge')).toHaveText('3x');
 
   await page.getByTestId('detail-fullscreen').click();

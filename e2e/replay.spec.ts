@@ -31,33 +31,45 @@ async function pickCamera(page: Page, group: number, camera: number) {
   await expect(page.getByTestId('replay-camera')).toBeVisible();
 }
 
-/** Yesterday at the given time, as the browser's local clock reads it. */
-function yesterdayAt(page: Page, hours: number, minutes = 0): Promise<{ input: string; ms: number }> {
+type Instant = { day: number; month: number; year: number; hour: number; minute: number; ms: number };
+
+/** Yesterday at the given time by the browser's clock, as the picker's parts. */
+function yesterdayAt(page: Page, hours: number, minutes = 0): Promise<Instant> {
   return page.evaluate(
     ([h, m]) => {
       const day = new Date();
       day.setDate(day.getDate() - 1);
       day.setHours(h, m, 0, 0);
-      const pad = (n: number) => String(n).padStart(2, '0');
-      const input = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${pad(h)}:${pad(m)}`;
-      return { input, ms: day.getTime() };
+      return { day: day.getDate(), month: day.getMonth() + 1, year: day.getFullYear(), hour: h, minute: m, ms: day.getTime() };
     },
     [hours, minutes],
   );
 }
 
-async function setTime(page: Page, box: 'start' | 'end', input: string) {
+// The picker's parts by the names a screen reader reads.
+const PARTS = [
+  ['year', 'Năm'],
+  ['month', 'Tháng'],
+  ['day', 'Ngày'],
+  ['hour', 'Giờ'],
+  ['minute', 'Phút'],
+] as const;
+
+/** Sets a box through its picker, which says which end of the range it sets. */
+async function setTime(page: Page, box: 'start' | 'end', instant: Instant) {
   await page.getByTestId(`view-time-${box}`).click();
-  await page.getByTestId('date-time-input').fill(input);
-  await page.getByRole('button', { name: 'Chọn', exact: true }).click();
-  await expect(page.getByTestId('date-time-input')).toHaveCount(0);
+  const dialog = page.getByRole('dialog', { name: box === 'start' ? 'Thời gian bắt đầu' : 'Thời gian kết thúc' });
+  // Month and year before the day, so that a day of a longer month is on offer.
+  for (const [part, name] of PARTS) await dialog.getByRole('combobox', { name, exact: true }).selectOption(String(instant[part]));
+  await dialog.getByRole('button', { name: 'Chọn', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
 }
 
 async function searchRange(page: Page, from: [number, number], to: [number, number]) {
   const start = await yesterdayAt(page, ...from);
   const end = await yesterdayAt(page, ...to);
-  await setTime(page, 'start', start.input);
-  await setTime(page, 'end', end.input);
+  await setTime(page, 'start', start);
+  await setTime(page, 'end', end);
   await page.getByTestId('view-time-search').click();
   return { start: start.ms, end: end.ms };
 }
@@ -153,6 +165,29 @@ test.describe('recorded player', () => {
     await page.getByTestId('replay-position').click();
     await expect.poll(async () => (await videoState(page)).currentTime).toBeGreaterThan(250);
     expect((await videoState(page)).currentTime).toBeLessThan(350);
+    // From the keyboard: Home goes back to the start.
+    await page.getByRole('slider', { name: 'Vị trí phát' }).focus();
+    await page.keyboard.press('Home');
+    await expect.poll(async () => (await videoState(page)).currentTime).toBeLessThan(30);
+  });
+});
+
+test.describe('recorded player at phone width', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the title shows the whole range, end time included', async ({ page }) => {
+    await signInToReplay(page);
+    await openFirstRecording(page);
+    const date = await page.evaluate(() => {
+      const day = new Date(Date.now() - 24 * 3600 * 1000);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${String(day.getFullYear()).slice(2)}`;
+    });
+    // The header of the screen in view; the other tabs' screens stand behind it, out of reach.
+    const title = page.locator('[data-testid="appbar-title"]:not([inert] *)').filter({ visible: true });
+    await expect(title).toHaveText(`${date} 00:00 - ${date} 00:10`);
+    const cut = await title.evaluate((element) => element.scrollHeight > element.clientHeight || element.scrollWidth > element.clientWidth);
+    expect(cut).toBe(false);
   });
 });
 

@@ -112,6 +112,47 @@ test.describe('sign-in', () => {
   });
 });
 
+test.describe('the login screen in small and short windows', () => {
+  type Box = { name: string; x: number; y: number; width: number; height: number };
+  const overlap = (a: Box, b: Box) =>
+    Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
+
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 375, height: 600 },
+    { width: 1280, height: 620 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} nothing covers anything else, and Support can be reached`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openLogin(page);
+      const parts = {
+        flag: page.getByTestId('login-language'),
+        username: page.getByTestId('login-username'),
+        password: page.getByTestId('login-password'),
+        remember: page.getByRole('checkbox', { name: 'Ghi nhớ mật khẩu' }),
+        forgot: page.getByTestId('login-forgot'),
+        submit: page.getByTestId('login-submit'),
+        noAccount: page.getByText('Bạn chưa có tài khoản?', { exact: true }),
+        register: page.getByTestId('login-register'),
+        support: page.getByTestId('login-support'),
+      };
+      const boxes: Box[] = [];
+      for (const [name, locator] of Object.entries(parts)) {
+        const box = await locator.boundingBox();
+        if (!box) throw new Error(`${name} is not laid out`);
+        boxes.push({ name, ...box });
+      }
+      const overlapping = boxes.flatMap((a, i) => boxes.slice(i + 1).filter((b) => overlap(a, b)).map((b) => `${a.name} / ${b.name}`));
+      expect(overlapping).toEqual([]);
+      // Below the form when the window is short: the screen scrolls to it.
+      await parts.support.scrollIntoViewIfNeeded();
+      await expect(parts.support).toBeInViewport();
+      await parts.support.click();
+      await expect(page.getByTestId('appbar-back')).toBeVisible();
+    });
+  }
+});
+
 test.describe('registration', () => {
   test('an invalid field shows its sentence and nothing is sent', async ({ page, service }) => {
     await openLogin(page);

@@ -85,6 +85,30 @@ test('a bar opens that camera\'s disconnections, ten rows at a time', async ({ p
   await expect(page.getByTestId('details')).toHaveCount(0);
 });
 
+test.describe('at phone width', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("a bar's name breaks between its words, never inside one", async ({ page }) => {
+    await openStatistics(page);
+    for (const name of ['Loading dock', 'Camera ngoài trời', 'Kho hàng phía sau']) {
+      const label = page.getByTestId('bar-chart').getByText(name, { exact: true });
+      await expect(label).toBeVisible();
+      // A word drawn on two lines has its pieces at two heights.
+      const split = await label.evaluate((element) => {
+        const node = Array.from(element.childNodes).find((child) => child.nodeType === Node.TEXT_NODE);
+        if (!node?.textContent) return ['(no text)'];
+        return [...node.textContent.matchAll(/\S+/g)].filter((word) => {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size > 1;
+        }).map((word) => word[0]);
+      });
+      expect(split, name).toEqual([]);
+    }
+  });
+});
+
 test.describe('in Hanoi time', () => {
   test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 

@@ -14,12 +14,13 @@ import {
   EditCamScreen,
   GroupDetailScreen,
 } from './deferredScreens';
+import { stackScreenLayout } from './ScreenFocusScope';
 
 const Stack = createNativeStackNavigator<CameraStackParamList>();
 
 export function CameraStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={stackScreenLayout}>
       <Stack.Screen name={RouteName.CAMERA_SCREEN} component={CameraScreen} />
       <Stack.Screen name={RouteName.CAM_SCREEN} component={CamScreen} />
       <Stack.Screen name={RouteName.CAM_SELECTION_SCREEN} component={CamSelectionScreen} />

@@ -7,12 +7,13 @@ import type { HomeStackParamList } from '@/core/navigation/types';
 
 // The Live tab's first screen comes with the app; the others load after the start in the browser.
 import { CamSelectionScreen, DetailPlayer } from './deferredScreens';
+import { stackScreenLayout } from './ScreenFocusScope';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export function HomeStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={stackScreenLayout}>
       <Stack.Screen name={RouteName.HOME_SCREEN} component={HomeScreen} />
       <Stack.Screen name={RouteName.CAM_SELECTION_SCREEN} component={CamSelectionScreen} />
       <Stack.Screen name={RouteName.DETAIL_PLAYER_SCREEN} component={DetailPlayer} />

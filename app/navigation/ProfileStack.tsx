@@ -23,12 +23,13 @@ import {
   UserInfoScreen,
   UserPermissionScreen,
 } from './deferredScreens';
+import { stackScreenLayout } from './ScreenFocusScope';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 export function ProfileStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={stackScreenLayout}>
       <Stack.Screen name={RouteName.PROFILE_SCREEN} component={ProfileScreen} />
       <Stack.Screen name={RouteName.USER_INFO_SCREEN} component={UserInfoScreen} />
       <Stack.Screen

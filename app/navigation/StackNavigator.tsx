@@ -7,13 +7,14 @@ import { RouteName } from '@/core/navigation/routes';
 import { AboutUsScreen, ForgotPasswordScreen, IntroScreen, RegisterScreen } from './deferredScreens';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from '@/core/navigation/types';
+import { stackScreenLayout } from './ScreenFocusScope';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root stack. The AI camera routes are deliberately registered nowhere. */
 export function StackNavigator() {
   return (
-    <Stack.Navigator initialRouteName={RouteName.SPLASH_SCREEN} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={RouteName.SPLASH_SCREEN} screenOptions={{ headerShown: false }} screenLayout={stackScreenLayout}>
       <Stack.Screen name={RouteName.SPLASH_SCREEN} component={SplashScreen} />
       <Stack.Screen name={RouteName.LOGIN_SCREEN} component={LoginScreen} />
       <Stack.Screen name={RouteName.INTRO_SCREEN} component={IntroScreen} />

@@ -13,6 +13,7 @@ import { CameraStack } from './CameraStack';
 import { HomeStack } from './HomeStack';
 import { ProfileStack } from './ProfileStack';
 import { ReplayStack } from './ReplayStack';
+import { tabScreenLayout } from './ScreenFocusScope';
 import { RouteName, type RouteNameValue } from '@/core/navigation/routes';
 import type { TabParamList } from '@/core/navigation/types';
 
@@ -71,6 +72,7 @@ export function TabNavigator() {
 
   return (
     <Tab.Navigator
+      screenLayout={tabScreenLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.primary,

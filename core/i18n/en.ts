@@ -335,6 +335,14 @@ export const en = {
   'Refresh': 'Refresh',
   'Show more': 'Show more',
   'Slides': 'Slides',
+  'Show or hide the controls': 'Show or hide the controls',
+  'Start time': 'Start time',
+  'End time': 'End time',
+  'Day': 'Day',
+  'Month': 'Month',
+  'Year': 'Year',
+  'Hour': 'Hour',
+  'Minute': 'Minute',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -345,4 +345,12 @@ export const vi = {
   'Refresh': 'Làm mới',
   'Show more': 'Xem thêm',
   'Slides': 'Trang giới thiệu',
+  'Show or hide the controls': 'Hiện hoặc ẩn các nút điều khiển',
+  'Start time': 'Thời gian bắt đầu',
+  'End time': 'Thời gian kết thúc',
+  'Day': 'Ngày',
+  'Month': 'Tháng',
+  'Year': 'Năm',
+  'Hour': 'Giờ',
+  'Minute': 'Phút',
 } as const satisfies ViTable;

@@ -53,6 +53,7 @@ import {
 } from '@/core/store';
 
 import { buildCameraGroupTree } from './cameraGroupTree';
+import { keepSelectionOnAccount } from './selectionOnAccount';
 
 type Answer = Record<string, unknown> | null | undefined;
 
@@ -131,6 +132,7 @@ export function loadDataAllCam(t: TFunction, dispatch: AppDispatch): Promise<voi
       const subscribed = Array.isArray(cameras) ? cameras.filter((c) => c?.isNotiffication === 'TRUE').length : 0;
       dispatch(setListCam(cameras));
       dispatch(setTotalSubs(subscribed));
+      if (Array.isArray(cameras)) void dispatch(keepSelectionOnAccount(cameras));
     },
     'Error when fetching all available cameras',
   );

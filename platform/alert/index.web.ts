@@ -42,7 +42,8 @@ function AlertHost() {
     { transparent: true, visible: true, onRequestClose: () => current.cancelable && close() },
     createElement(
       Pressable,
-      { style: styles.backdrop, onPress: () => current.cancelable && close(), accessibilityLabel: 'Close dialog' },
+      // A click beside the card closes it; the keyboard has Escape and the buttons, so this is no tab stop.
+      { style: styles.backdrop, onPress: () => current.cancelable && close(), tabIndex: -1 },
       createElement(
         Pressable,
         { style: styles.card, role: 'alertdialog', 'aria-label': current.title, onPress: () => undefined },
@@ -72,6 +73,7 @@ export const alertService = {
   alert(title, message, buttons, options) {
     setQueue([...queue, { title, message, buttons, cancelable: options?.cancelable ?? true, onDismiss: options?.onDismiss }]);
   },
+  isShowing: () => queue.length > 0,
   AlertHost,
 } satisfies AlertService;
 

@@ -12,6 +12,8 @@ export interface AlertService {
    * platform allows: Android and the browser), and then calls `onDismiss` instead of a button.
    */
   alert(title: string, message: string, buttons: AlertButton[], options?: { cancelable?: boolean; onDismiss?: () => void }): void;
+  /** Whether an alert is open (or waiting its turn behind one). */
+  isShowing(): boolean;
   /** Where the alert is drawn when the platform has no system alert of its own. */
   AlertHost: ComponentType;
 }

@@ -4,7 +4,8 @@ import type { DateTimePickerProps, DateTimePickerService } from './types';
 
 export type { DateTimePickerProps, DateTimePickerService } from './types';
 
-function DateTimePicker(props: DateTimePickerProps) {
+// The phones' pickers show neither a title nor separate parts.
+function DateTimePicker({ title: _title, fieldLabels: _fieldLabels, ...props }: DateTimePickerProps) {
   return <DateTimePickerModal mode="datetime" {...props} />;
 }
 

@@ -15,6 +15,10 @@ export interface DateTimePickerProps {
   confirmTextIOS: string;
   cancelTextIOS: string;
   buttonTextColorIOS: string;
+  /** What the choice sets ("Start time"); where the platform's picker can show it. */
+  title?: string;
+  /** The names of the parts where the picker lets each be chosen on its own (the browser's). */
+  fieldLabels?: Record<'day' | 'month' | 'year' | 'hour' | 'minute', string>;
 }
 
 export interface DateTimePickerService {

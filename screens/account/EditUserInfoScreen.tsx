@@ -14,6 +14,7 @@ import { Container } from '@/ui/components/Container';
 import { Content } from '@/ui/components/Content';
 import { Icon } from '@/ui/components/Icon';
 import { InfoFieldEdit } from '@/ui/components/InfoFieldEdit';
+import { useBrowserBackGuard } from '@/ui/components/useBrowserBackGuard';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 const EDITABLE = ['fullName', 'phoneNumber', 'personalId', 'address'] as const;
@@ -99,13 +100,15 @@ export function EditUserInfoScreen({ navigation }: ProfileStackScreenProps<'EDIT
     }
   }
 
+  const changed = hasChanges(userInfo, working);
   function customBack() {
-    if (!hasChanges(userInfo, working)) {
+    if (!changed) {
       navigation.goBack();
       return;
     }
     showDialog(t, t('Do you want to leave?'), t('Changes you made may not be saved'), () => navigation.goBack());
   }
+  useBrowserBackGuard(changed, customBack);
 
   return (
     <KeyboardAvoidingView style={styles.flex} behavior="height">

@@ -16,14 +16,17 @@ interface Props {
   value: number | null;
   onChangeValue: (value: number | null) => void;
   testID?: string;
+  /** The field's name for screen readers: the label shown above it. */
+  label: string;
 }
 
 /** Whole dong with "." between groups of three digits; no decimals, no sign. */
-export function AmountInput({ value, onChangeValue, testID }: Props) {
+export function AmountInput({ value, onChangeValue, testID, label }: Props) {
   const { colors } = useAppTheme();
   return (
     <TextInput
       testID={testID}
+      accessibilityLabel={label}
       value={value === null ? '' : formatAmount(value)}
       onChangeText={(text) => onChangeValue(parseAmount(text))}
       keyboardType="number-pad"

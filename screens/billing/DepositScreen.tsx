@@ -75,9 +75,9 @@ export function DepositScreen() {
     <Container>
       <Appbar title={t('Deposit')} />
       <Content>
-        <Pressable style={styles.form} onPress={dismissKeyboard} accessible={false}>
+        <Pressable style={styles.form} onPress={dismissKeyboard} accessible={false} tabIndex={-1}>
           <Text style={[styles.label, { color: colors.text }]}>{t('Amount')}</Text>
-          <AmountInput testID="deposit-amount" value={amount} onChangeValue={setAmount} />
+          <AmountInput testID="deposit-amount" label={t('Amount')} value={amount} onChangeValue={setAmount} />
           <Text style={[styles.label, { color: colors.text }]}>{t('Payment method')}</Text>
           <Suspense fallback={<View style={[styles.pickerStandIn, { backgroundColor: colors.bgItem2 }]} />}>
             <PaymentMethodPicker value={bankCode} onChange={setBankCode} />

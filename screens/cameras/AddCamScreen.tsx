@@ -70,7 +70,7 @@ export function AddCamScreen({ navigation, route }: CameraStackScreenProps<'ADD_
         right={<HeaderIcon testID="add-camera-save" name="check" label={t('Save')} onPress={onPressSave} disabled={busy} />}
       />
       <Content>
-        <Pressable style={styles.fill} onPress={dismissKeyboard} accessibilityRole="none">
+        <Pressable style={styles.fill} onPress={dismissKeyboard} accessibilityRole="none" tabIndex={-1}>
           <View style={styles.form}>
             <TextField testID="add-camera-name" leftIcon="camera" placeholder={t('Camera name')} autoCapitalize="none" value={form.name} onChangeText={field('name')} />
             {maker ? (

@@ -14,6 +14,7 @@ import { Container } from '@/ui/components/Container';
 import { Content } from '@/ui/components/Content';
 import { InfoFieldEdit } from '@/ui/components/InfoFieldEdit';
 import { shadowStyle } from '@/ui/components/shadowStyle';
+import { useBrowserBackGuard } from '@/ui/components/useBrowserBackGuard';
 import { moderateScale, useAppTheme } from '@/ui/theme';
 
 import { THIRD_PARTY } from './CamDetailScreen';
@@ -76,13 +77,15 @@ export function EditCamScreen({ navigation }: CameraStackScreenProps<'EDIT_CAM_S
       navigation.goBack();
     });
 
+  const unchanged = isUnchanged(detail, { name, modelId, sourceUrl });
   const customBack = () => {
-    if (isUnchanged(detail, { name, modelId, sourceUrl })) {
+    if (unchanged) {
       navigation.goBack();
       return;
     }
     showDialog(t, t('Do you want to leave?'), t('Changes you made may not be saved'), () => navigation.goBack());
   };
+  useBrowserBackGuard(!unchanged, customBack);
 
   const groupName = groupOfCamera(tree, detail.id)?.name ?? '';
 

@@ -113,6 +113,7 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
             <ZoomView
               ref={zoomRef}
               testID="detail-zoom"
+              label={t('Show or hide the controls')}
               contentWidth={box.width}
               contentHeight={box.height}
               minZoom={MIN_ZOOM}

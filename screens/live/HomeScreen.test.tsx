@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { i18n } from '@/core/i18n';
+import { loadDataAllCam } from '@/core/loaders';
 import { setDataCamSelected } from '@/core/store';
 import { player as playerService } from '@/platform/player';
 import { secureStore } from '@/platform/secureStore';
@@ -209,6 +210,56 @@ describe('link fetch', () => {
     const { current } = renderLive({ preloadedState: signedIn([1]) });
     await waitFor(() => expect(current()).toBe('LOGIN_SCREEN'));
     expect(playerService.releaseAll).toHaveBeenCalled();
+  });
+});
+
+describe("the account's camera list", () => {
+  const linksForAll = () => fakeNetwork({ [LINKS]: (request) => ({ body: links(cloudIdOf(request)) }) });
+
+  test('a tile and a row show the name and state the list has now, not those stored with the selection', async () => {
+    linksForAll();
+    const state = signedIn([1, 2]);
+    state.camera.listCam = [{ ...record(1), name: 'Front gate (renamed)', connectionStatus: 'DISCONNECTED' }, record(2)];
+    renderLive({ preloadedState: state });
+    expect(await screen.findByTestId('live-tile-1')).toHaveTextContent('Front gate (renamed)');
+    expect(screen.getByTestId('live-tile-2')).toHaveTextContent('Camera 2');
+    expect(screen.queryByText('Camera 1')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Change layout'));
+    expect(await screen.findByTestId('live-row-1')).toHaveTextContent(/Front gate \(renamed\)/);
+    expect(screen.getByLabelText('Close Front gate (renamed)')).toBeTruthy();
+  });
+
+  test('a selected camera gone from the account leaves the selection, in the store and in this user\'s stored entry', async () => {
+    linksForAll();
+    store('DATA_DEVICE_SELECTED', {
+      'demo.user': { device: [selected(1), selected(2)], user: 'demo.user' },
+      'tran.binh': { device: [selected(2)], user: 'tran.binh' },
+    });
+    const { store: appStore } = renderLive({ preloadedState: signedIn([1, 2]) });
+    expect(await screen.findByTestId('live-tile-2')).toBeTruthy();
+
+    fakeNetwork({ [LINKS]: (request) => ({ body: links(cloudIdOf(request)) }), 'management/find-all-camera': { body: { listCamera: [record(1)] } } });
+    await act(async () => {
+      await loadDataAllCam(i18n.t, appStore.dispatch);
+    });
+    await waitFor(() => expect(stored('DATA_DEVICE_SELECTED')['demo.user'].device.map((camera: { cameraId: number }) => camera.cameraId)).toEqual([1]));
+    expect(appStore.getState().camera.dataCamSelected.map((camera) => camera.cameraId)).toEqual([1]);
+    expect(await screen.findByTestId('live-tile-1')).toBeTruthy();
+    expect(screen.queryByTestId('live-tile-2')).toBeNull();
+    // Another user's choice is theirs: their account may still have the camera.
+    expect(stored('DATA_DEVICE_SELECTED')['tran.binh'].device.map((camera: { cameraId: number }) => camera.cameraId)).toEqual([2]);
+  });
+
+  test('a list that fails to load leaves the selection as it is', async () => {
+    linksForAll();
+    const { store: appStore } = renderLive({ preloadedState: signedIn([1, 2]) });
+    expect(await screen.findByTestId('live-tile-2')).toBeTruthy();
+    fakeNetwork({ 'management/find-all-camera': { status: 500, body: { code: 500, message: 'boom' } } });
+    await act(async () => {
+      await loadDataAllCam(i18n.t, appStore.dispatch);
+    });
+    expect(appStore.getState().camera.dataCamSelected.map((camera) => camera.cameraId)).toEqual([1, 2]);
   });
 });
 

@@ -1,10 +1,10 @@
 // The Live tab: the selected cameras with their live links, in the user's layout.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { showMessageError } from '@/core/flash';
 import { useTranslation } from '@/core/i18n';
-import { requestLiveLinks, takeStartLinks } from '@/core/loaders';
+import { requestLiveLinks, takeStartLinks, withCurrentRecord } from '@/core/loaders';
 import { RouteName, type HomeStackScreenProps } from '@/core/navigation';
 import { handleMessageFirebase, listenerOnMessage } from '@/core/push';
 import { setHomeView, useAppDispatch, useAppSelector } from '@/core/store';
@@ -54,6 +54,11 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) 
   const [noticeVisible, setNoticeVisible] = useState(false);
   // A new number builds the layout afresh, its tiles from their start.
   const [layoutBuild, setLayoutBuild] = useState(0);
+  // Tiles and rows show each camera's name and state as the account's list has them now, not as they
+  // were when the camera was picked.
+  const listCam = useAppSelector((state) => state.camera.listCam);
+  const shownFlat = useMemo(() => flatList.map((camera) => withCurrentRecord(camera, listCam)), [flatList, listCam]);
+  const shownPairs = useMemo(() => pairList.map((page) => page.map((camera) => withCurrentRecord(camera, listCam))), [pairList, listCam]);
   // Each fetch takes a number; only the latest one may show its links.
   const fetchSeq = useRef(0);
   // The account's name, read once: a press then steps the view at once, and only the writes wait.
@@ -168,11 +173,11 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HOME_SCREEN'>) 
     }
     switch (view) {
       case 1:
-        return <ListVideoPlayer data={pairList} onchangeFull={onchangeFull} fetch={fetch} handleSelectCam={handleSelectCam} />;
+        return <ListVideoPlayer data={shownPairs} onchangeFull={onchangeFull} fetch={fetch} handleSelectCam={handleSelectCam} />;
       case 2:
-        return <ListVideoBasic data={flatList} handleSelectCam={handleSelectCam} />;
+        return <ListVideoBasic data={shownFlat} handleSelectCam={handleSelectCam} />;
       case 3:
-        return <ListVideoColumns data={flatList} fetch={fetch} handleSelectCam={handleSelectCam} />;
+        return <ListVideoColumns data={shownFlat} fetch={fetch} handleSelectCam={handleSelectCam} />;
       case 4:
         return <MapWithListVideo />;
       default:

@@ -16,6 +16,7 @@ import { fillStyle } from './player/fillStyle';
 import { ConnectionBadge } from './ConnectionBadge';
 import { handleDelete } from './handleDelete';
 import type { LiveTileCamera } from './liveCameras';
+import { tileLabel } from './tileLabel';
 
 export const ROW_HEIGHT = moderateScale(78);
 
@@ -47,7 +48,7 @@ function ItemVideoBasicRow({ ITEM }: { ITEM: LiveTileCamera }) {
       <TouchableOpacity
         testID={`live-row-${ITEM.cameraId}-close`}
         accessibilityRole="button"
-        accessibilityLabel={t('Close')}
+        accessibilityLabel={tileLabel(t('Close'), ITEM.cameraName)}
         hitSlop={8}
         onPress={() => void handleDelete(dispatch, selection, ITEM)}
       >

@@ -1,5 +1,5 @@
 // Home view 1: pages of two live tiles, side by side; only the tiles of visible pages play.
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -11,6 +11,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { pagedScroll } from '@/platform/pagedScroll';
 import { useAppTheme, useFrame, useOrientation } from '@/ui/theme';
 
 import type { LiveTileCamera } from './liveCameras';
@@ -41,6 +42,14 @@ function ListVideoPlayerView({ data, onchangeFull, fetch, handleSelectCam, isLoa
   const [currentPlayingCameras, setCurrentPlayingCameras] = useState<number[]>(() => camerasOnPages(data.slice(0, 1)));
   const [listHeight, setListHeight] = useState(0);
   const scrollX = useRef(0);
+  const listRef = useRef<FlatList<LiveTileCamera[]>>(null);
+  // One snap is the window's width: a page in portrait, two pages side by side in landscape.
+  const snapInterval = window.width;
+
+  useEffect(() => {
+    if (fullScreen) return undefined;
+    return pagedScroll.attach(listRef.current?.getScrollableNode(), { interval: snapInterval });
+  }, [fullScreen, snapInterval]);
 
   const handleChangeFullScreen = useCallback(
     (value: boolean) => {
@@ -66,6 +75,7 @@ function ListVideoPlayerView({ data, onchangeFull, fetch, handleSelectCam, isLoa
       style={[
         styles.page,
         { width: pageWidth, height: listHeight || undefined, backgroundColor: colors.background },
+        (index * pageWidth) % snapInterval < 1 && pagedScroll.snapStyle,
         fullScreen && styles.pageCentred,
       ]}
     >
@@ -86,14 +96,16 @@ function ListVideoPlayerView({ data, onchangeFull, fetch, handleSelectCam, isLoa
       {!fullScreen && <SelectCameraRow onPress={handleSelectCam} />}
       <View style={styles.listBox} onLayout={onLayout}>
         <FlatList
+          ref={listRef}
           testID="live-pages"
           horizontal
+          style={pagedScroll.listStyle}
           data={data}
           extraData={{ currentPlayingCameras, fullScreen, listHeight, pageWidth }}
           keyExtractor={(_page, index) => String(index)}
           renderItem={renderPage}
           showsHorizontalScrollIndicator={false}
-          snapToInterval={window.width}
+          snapToInterval={snapInterval}
           snapToAlignment="center"
           decelerationRate="fast"
           disableIntervalMomentum

@@ -20,6 +20,7 @@ import { TapToReload } from './player/TapToReload';
 import { useOverlayTicks } from './player/useOverlayTicks';
 import { usePlayGate } from './player/usePlayGate';
 import { useSpinnerWatchdog } from './player/useSpinnerWatchdog';
+import { tileLabel } from './tileLabel';
 
 const BASE_OPTIONS = [
   '--network-caching=300',
@@ -125,7 +126,13 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
   return (
     <View testID={`grid-tile-${ITEM.cameraId}`} style={{ width }}>
       <View style={[styles.picture, { height: pictureHeight }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={toggleControls} testID={`grid-tile-${ITEM.cameraId}-surface`}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={toggleControls}
+          testID={`grid-tile-${ITEM.cameraId}-surface`}
+          accessibilityRole="button"
+          accessibilityLabel={tileLabel(t('Show or hide the controls'), ITEM.cameraName)}
+        >
           {showPlayer ? (
             <VideoView
               testID={`grid-video-${ITEM.cameraId}`}
@@ -148,7 +155,7 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
         {reload && <TapToReload testID={`grid-tile-${ITEM.cameraId}-reload`} size={30} onPress={handlePlay} />}
         {!play && !reload && (
           <View style={[styles.centreAt, { top: buttonTop }]} pointerEvents="box-none">
-            <ControlButton testID={`grid-tile-${ITEM.cameraId}-play`} icon="play-circle" label={t('Play')} size={36} onPress={handlePlay} />
+            <ControlButton testID={`grid-tile-${ITEM.cameraId}-play`} icon="play-circle" label={tileLabel(t('Play'), ITEM.cameraName)} size={36} onPress={handlePlay} />
           </View>
         )}
         {notice && (
@@ -160,7 +167,7 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
           <ControlButton
             testID={`grid-tile-${ITEM.cameraId}-close`}
             icon="close-circle-outline"
-            label={t('Close')}
+            label={tileLabel(t('Close'), ITEM.cameraName)}
             size={22}
             onPress={handleClose}
             style={styles.close}

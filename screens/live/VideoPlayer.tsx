@@ -17,6 +17,7 @@ import { fillStyle } from './player/fillStyle';
 import { fullScreenBox } from './player/fullScreenBox';
 import { ControlButton } from './player/ControlButton';
 import { streamNotice } from './player/streamNotice';
+import { tileLabel } from './tileLabel';
 import { TapToReload } from './player/TapToReload';
 import { useFullScreen } from './player/useFullScreen';
 import { useFullScreenExit } from './player/useFullScreenExit';
@@ -151,7 +152,13 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
 
   return (
     <View testID={`live-tile-${ITEM.cameraId}`} style={fullScreen ? [styles.tile, fullStyle] : [styles.tile, { width, height }]}>
-      <Pressable testID={`live-tile-${ITEM.cameraId}-surface`} style={StyleSheet.absoluteFill} onPress={toggleControls}>
+      <Pressable
+        testID={`live-tile-${ITEM.cameraId}-surface`}
+        accessibilityRole="button"
+        accessibilityLabel={tileLabel(t('Show or hide the controls'), ITEM.cameraName)}
+        style={StyleSheet.absoluteFill}
+        onPress={toggleControls}
+      >
         {showPlayer ? (
           <VideoView
             testID={`live-video-${ITEM.cameraId}`}
@@ -173,7 +180,7 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
       {reload && <TapToReload testID={`live-tile-${ITEM.cameraId}-reload`} onPress={handlePlay} />}
       {!play && !reload && (
         <View style={styles.thumbnailControls} pointerEvents="box-none">
-          <ControlButton testID={`live-tile-${ITEM.cameraId}-play`} icon="play-circle" label={t('Play')} size={45} onPress={handlePlay} />
+          <ControlButton testID={`live-tile-${ITEM.cameraId}-play`} icon="play-circle" label={tileLabel(t('Play'), ITEM.cameraName)} size={45} onPress={handlePlay} />
           {notice && (
             <Text testID={`live-tile-${ITEM.cameraId}-notice`} style={styles.notice}>
               {t(notice)}
@@ -185,7 +192,7 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
         <ControlButton
           testID={`live-tile-${ITEM.cameraId}-close`}
           icon="close-circle-outline"
-          label={t('Close')}
+          label={tileLabel(t('Close'), ITEM.cameraName)}
           onPress={handleClose}
           style={styles.close}
         />

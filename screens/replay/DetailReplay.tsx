@@ -131,6 +131,7 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
       <ZoomView
         ref={zoomRef}
         testID="replay-zoom"
+        label={t('Show or hide the controls')}
         contentWidth={box.width}
         contentHeight={box.height}
         minZoom={MIN_ZOOM}
@@ -232,7 +233,12 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
   return (
     <Container style={fullScreen ? styles.fullRoot : undefined}>
       {!fullScreen && (
-        <Appbar title={replayTitle(ITEM)} right={<DownloadButton disabled={disabled} progress={progress} onPress={handleDownload} />} />
+        <Appbar
+          title={replayTitle(ITEM)}
+          // Start and end both count: at phone width the range takes two lines rather than lose its end.
+          titleLines={2}
+          right={<DownloadButton disabled={disabled} progress={progress} onPress={handleDownload} />}
+        />
       )}
       <View style={styles.area} onLayout={(event) => setArea(event.nativeEvent.layout)}>
         {_renderArea()}

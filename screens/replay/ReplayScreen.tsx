@@ -110,8 +110,8 @@ export function ReplayScreen({ navigation }: ReplayStackScreenProps<'REPLAY_SCRE
           toggleModalEnd={() => setModalEnd((shown) => !shown)}
           handleSearch={handleSearch}
         />
-        <TimePickerModal visible={modalStart} setVisible={setModalStart} date={timeStart} onConfirm={handleConfirmStart} />
-        <TimePickerModal visible={modalEnd} setVisible={setModalEnd} date={timeEnd} onConfirm={handleConfirmEnd} />
+        <TimePickerModal visible={modalStart} setVisible={setModalStart} date={timeStart} onConfirm={handleConfirmStart} title={t('Start time')} />
+        <TimePickerModal visible={modalEnd} setVisible={setModalEnd} date={timeEnd} onConfirm={handleConfirmEnd} title={t('End time')} />
         <View style={styles.results}>{_renderResults()}</View>
       </Content>
     </Container>

@@ -58,7 +58,7 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'FORGO
     <Container>
       <Appbar title={t('Forgot password')} />
       <Content loading={loading}>
-        <Pressable accessible={false} onPress={dismissKeyboard} style={styles.fill}>
+        <Pressable accessible={false} tabIndex={-1} onPress={dismissKeyboard} style={styles.fill}>
           <FastImg
             source={mode === 'dark' ? ImagesSource.logoDark : ImagesSource.logo}
             alt={t('Halvex Nimbrel')}

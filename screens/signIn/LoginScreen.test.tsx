@@ -467,15 +467,18 @@ describe('language switch', () => {
     expect(i18n.language).toBe('en');
   });
 
-  test('switches, stores the language and says so', async () => {
+  test('switches, stores the language and says so in the language just chosen', async () => {
     network();
     renderWithApp('LOGIN_SCREEN');
     fireEvent.press(screen.getByTestId('login-language'));
 
     await waitFor(() => expect(stored('LANGUAGE')).toBe('vi'));
     expect(i18n.language).toBe('vi');
-    expect(flashes()).toHaveLength(1);
-    expect(flashes()[0]).toMatch(/^SUCCESS: /);
+    expect(flashes()).toEqual(['SUCCESS: Đổi ngôn ngữ thành công']);
+
+    fireEvent.press(screen.getByTestId('login-language'));
+    await waitFor(() => expect(stored('LANGUAGE')).toBe('en'));
+    expect(flashes()).toEqual(['SUCCESS: Đổi ngôn ngữ thành công', 'SUCCESS: Change language successfully']);
   });
 
   test('a failed switch shows only the error and stores nothing', async () => {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { RouteName, type RootStackScreenProps } from '@/core/navigation';
 import { showMessageError, showMessageSuccess, showMessageWarning } from '@/core/flash';
-import { changeLanguage, i18n, useTranslation } from '@/core/i18n';
+import { changeLanguage, i18n, t as translateNow, useTranslation } from '@/core/i18n';
 import { StorageKey, getLoginInfo, removeLoginInfo, setLoginInfo } from '@/core/storage';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { biometrics, type BiometryType } from '@/platform/biometrics';
@@ -154,7 +154,8 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'LOGIN_SCREEN'>
     }
     await setLoginInfo(StorageKey.LANGUAGE, next);
     setLanguage(next);
-    showMessageSuccess(t('Change language successfully'));
+    // Looked up now: the screen's `t` still speaks the language it was drawn in.
+    showMessageSuccess(translateNow('Change language successfully'));
   };
 
   const supportLayout = compactSupport
@@ -165,112 +166,116 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'LOGIN_SCREEN'>
     <Container>
       <Appbar title={t('Login')} hideBack />
       <Content>
-        <Pressable accessible={false} onPress={dismissKeyboard} style={styles.fill}>
-          <View style={styles.logoRow}>
-            <FastImg
-              source={mode === 'dark' ? ImagesSource.logoDark : ImagesSource.logo}
-              alt={t('Halvex Nimbrel')}
-              style={styles.logo}
-              contentFit="contain"
-            />
-            <TouchableOpacity
-              testID="login-language"
-              accessibilityRole="button"
-              accessibilityLabel={t('Language')}
-              onPress={changeLang}
-              style={styles.flag}
-            >
-              <FastImg source={language !== 'vi' ? ImagesSource.enFlag : ImagesSource.vnFlag} alt="" style={styles.flagImage} />
-            </TouchableOpacity>
-          </View>
-
-          <TextField
-            testID="login-username"
-            placeholder={t('Username')}
-            leftIcon="account"
-            autoCapitalize="none"
-            value={username}
-            onChangeText={setUsername}
-            containerStyle={styles.field}
-          />
-          <PasswordField
-            testID="login-password"
-            placeholder={t('Password')}
-            leftIcon="lock"
-            returnKeyType="go"
-            value={password}
-            onChangeText={setPassword}
-            onSubmitEditing={handleLogin}
-            containerStyle={styles.field}
-          />
-
-          <View style={styles.optionsRow}>
-            {biometryType ? (
-              <View />
-            ) : (
-              <CheckBox square value={remember} onChange={() => updateRemember(!remember)} text={t('Remember password')} />
-            )}
-            <Text
-              testID="login-forgot"
-              accessibilityRole="link"
-              onPress={() => navigation.navigate(RouteName.FORGOT_PASSWORD_SCREEN)}
-              style={[styles.link, { color: colors.iconActive }]}
-            >
-              {t('Forgot password')}?
-            </Text>
-          </View>
-
-          <View style={styles.loginRow}>
-            <Button
-              testID="login-submit"
-              text={t('Log in')}
-              onPress={handleLogin}
-              containerStyle={biometryType ? styles.loginNarrow : styles.loginWide}
-            />
-            {biometryType ? (
+        {/* The support button keeps to the bottom while there is room; in a short window it follows the
+            form and the screen scrolls, so it never covers the register line. */}
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Pressable accessible={false} tabIndex={-1} onPress={dismissKeyboard} style={styles.fill}>
+            <View style={styles.logoRow}>
+              <FastImg
+                source={mode === 'dark' ? ImagesSource.logoDark : ImagesSource.logo}
+                alt={t('Halvex Nimbrel')}
+                style={styles.logo}
+                contentFit="contain"
+              />
               <TouchableOpacity
-                testID="login-biometric"
+                testID="login-language"
                 accessibilityRole="button"
-                accessibilityLabel={`${t('Log in with')} ${biometryType}`}
-                onPress={isSensorAvailable}
-                style={[styles.biometric, { backgroundColor: colors.primary }]}
+                accessibilityLabel={t('Language')}
+                onPress={changeLang}
+                style={styles.flag}
               >
-                <FastImg
-                  source={biometryType === 'FaceID' ? ImagesSource.faceID : ImagesSource.touchID}
-                  alt=""
-                  tintColor={colors.white}
-                  style={styles.biometricImage}
-                />
+                <FastImg source={language !== 'vi' ? ImagesSource.enFlag : ImagesSource.vnFlag} alt="" style={styles.flagImage} />
               </TouchableOpacity>
-            ) : null}
-          </View>
+            </View>
 
-          {isIOS() ? null : (
-            <View style={styles.registerRow}>
-              <Text style={[styles.bold, { color: colors.text }]}>{t('Do not have an account?')}{'   '}</Text>
+            <TextField
+              testID="login-username"
+              placeholder={t('Username')}
+              leftIcon="account"
+              autoCapitalize="none"
+              value={username}
+              onChangeText={setUsername}
+              containerStyle={styles.field}
+            />
+            <PasswordField
+              testID="login-password"
+              placeholder={t('Password')}
+              leftIcon="lock"
+              returnKeyType="go"
+              value={password}
+              onChangeText={setPassword}
+              onSubmitEditing={handleLogin}
+              containerStyle={styles.field}
+            />
+
+            <View style={styles.optionsRow}>
+              {biometryType ? (
+                <View />
+              ) : (
+                <CheckBox square value={remember} onChange={() => updateRemember(!remember)} text={t('Remember password')} />
+              )}
               <Text
-                testID="login-register"
+                testID="login-forgot"
                 accessibilityRole="link"
-                onPress={() => navigation.navigate(RouteName.REGISTER_SCREEN)}
+                onPress={() => navigation.navigate(RouteName.FORGOT_PASSWORD_SCREEN)}
                 style={[styles.link, { color: colors.iconActive }]}
               >
-                {t('Register')}
+                {t('Forgot password')}?
               </Text>
             </View>
-          )}
 
-          {loading ? <Spinner testID="login-loading" color={colors.primary} style={styles.spinner} /> : null}
-        </Pressable>
+            <View style={styles.loginRow}>
+              <Button
+                testID="login-submit"
+                text={t('Log in')}
+                onPress={handleLogin}
+                containerStyle={biometryType ? styles.loginNarrow : styles.loginWide}
+              />
+              {biometryType ? (
+                <TouchableOpacity
+                  testID="login-biometric"
+                  accessibilityRole="button"
+                  accessibilityLabel={`${t('Log in with')} ${biometryType}`}
+                  onPress={isSensorAvailable}
+                  style={[styles.biometric, { backgroundColor: colors.primary }]}
+                >
+                  <FastImg
+                    source={biometryType === 'FaceID' ? ImagesSource.faceID : ImagesSource.touchID}
+                    alt=""
+                    tintColor={colors.white}
+                    style={styles.biometricImage}
+                  />
+                </TouchableOpacity>
+              ) : null}
+            </View>
 
-        <TouchableOpacity
-          testID="login-support"
-          accessibilityRole="button"
-          onPress={() => navigation.navigate(RouteName.ABOUT_US_SCREEN)}
-          style={[styles.support, { bottom: supportLayout.bottom }]}
-        >
-          <Icon name="face-agent" size={supportLayout.icon} color={colors.primary} />
-          <Text style={{ fontSize: supportLayout.text, color: colors.primary }}>{t('Support')}</Text>
-        </TouchableOpacity>
+            {isIOS() ? null : (
+              <View style={styles.registerRow}>
+                <Text style={[styles.bold, { color: colors.text }]}>{t('Do not have an account?')}{'   '}</Text>
+                <Text
+                  testID="login-register"
+                  accessibilityRole="link"
+                  onPress={() => navigation.navigate(RouteName.REGISTER_SCREEN)}
+                  style={[styles.link, { color: colors.iconActive }]}
+                >
+                  {t('Register')}
+                </Text>
+              </View>
+            )}
+
+            {loading ? <Spinner testID="login-loading" color={colors.primary} style={styles.spinner} /> : null}
+          </Pressable>
+
+          <TouchableOpacity
+            testID="login-support"
+            accessibilityRole="button"
+            onPress={() => navigation.navigate(RouteName.ABOUT_US_SCREEN)}
+            style={[styles.support, { marginBottom: supportLayout.bottom }]}
+          >
+            <Icon name="face-agent" size={supportLayout.icon} color={colors.primary} />
+            <Text style={{ fontSize: supportLayout.text, color: colors.primary }}>{t('Support')}</Text>
+          </TouchableOpacity>
+        </ScrollView>
       </Content>
     </Container>
   );
@@ -299,5 +304,6 @@ const styles = StyleSheet.create({
   registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: moderateScale(20) },
   bold: { fontWeight: 'bold', fontSize: moderateScale(14) },
   spinner: { marginTop: moderateScale(20) },
-  support: { position: 'absolute', alignSelf: 'center', alignItems: 'center' },
+  scroll: { flexGrow: 1 },
+  support: { alignSelf: 'center', alignItems: 'center', marginTop: moderateScale(20) },
 });

@@ -59,7 +59,7 @@ function storedStart(cameras: number[]) {
   put('DATA_DEVICE_SELECTED', { 'demo.user': { device: cameras.map(selected), user: 'demo.user' } });
 }
 
-const cameraList = { body: { listCamera: [1, 2, 3].map((id) => ({ id, name: `Camera ${id}`, cloudId: `C${id}`, connectionStatus: 'CONNECTED' })) } };
+const cameraList = { body: { listCamera: [1, 2, 3, 4].map((id) => ({ id, name: `Camera ${id}`, cloudId: `C${id}`, connectionStatus: 'CONNECTED' })) } };
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');

@@ -1,6 +1,6 @@
 // The chart drawings. Loaded on demand with the statistics screen (see lazyCharts.tsx), so the chart
 // library stays out of the app's first download in the browser.
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { BarChart, LineChart, type barDataItem, type lineDataItem } from 'react-native-gifted-charts';
 
 import { moderateScale, useAppTheme } from '@/ui/theme';
@@ -93,6 +93,23 @@ function PointerLabel({ items }: { items: LinePoint[] }) {
   );
 }
 
+const LABEL_SIZE = moderateScale(10);
+const SMALLEST_LABEL_SIZE = moderateScale(7);
+// About the width of an average letter of the label font, in ems.
+const LETTER_WIDTH = 0.7;
+
+/**
+ * A bar's name breaks between its words only: a word wider than the bar's slot is drawn smaller (down to
+ * a floor) rather than cut in two.
+ */
+export function barLabelSize(label: string, slotWidth: number): number {
+  const longestWord = Math.max(1, ...label.split(/\s+/).map((word) => word.length));
+  return Math.max(SMALLEST_LABEL_SIZE, Math.min(LABEL_SIZE, slotWidth / (longestWord * LETTER_WIDTH)));
+}
+
+// The browser's text breaks inside a word that does not fit; a label must not.
+const wholeWords = (Platform.OS === 'web' ? { overflowWrap: 'normal' } : {}) as TextStyle;
+
 export type BarChartViewProps = {
   bars: Bar[];
   barWidth: number;
@@ -102,9 +119,11 @@ export type BarChartViewProps = {
 
 export function BarChartView({ bars, barWidth, width, onPressBar }: BarChartViewProps) {
   const { colors } = useAppTheme();
+  const spacing = barSpacingFor(bars.length, barWidth, width);
   const data: barDataItem[] = bars.map((bar) => ({
     value: bar.value,
     label: bar.label,
+    labelTextStyle: [styles.barLabel, wholeWords, { color: colors.text, fontSize: barLabelSize(bar.label, barWidth + spacing) }],
     topLabelComponent: () => <Text style={[styles.topLabel, { color: colors.text }]}>{bar.topLabel}</Text>,
   }));
   return (
@@ -114,7 +133,7 @@ export function BarChartView({ bars, barWidth, width, onPressBar }: BarChartView
         width={width}
         height={CHART_HEIGHT}
         barWidth={barWidth}
-        spacing={barSpacingFor(bars.length, barWidth, width)}
+        spacing={spacing}
         disableScroll
         frontColor={colors.primary}
         barBorderRadius={moderateScale(5)}
@@ -150,5 +169,5 @@ const styles = StyleSheet.create({
   pointerDate: { fontSize: moderateScale(13), marginBottom: moderateScale(6) },
   pointerValues: { fontSize: moderateScale(16), fontWeight: 'bold' },
   topLabel: { fontSize: moderateScale(11), textAlign: 'center' },
-  barLabel: { fontSize: moderateScale(10), textAlign: 'center' },
+  barLabel: { fontSize: LABEL_SIZE, textAlign: 'center' },
 });

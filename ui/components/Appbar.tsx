@@ -15,9 +15,11 @@ export type AppbarProps = {
   right?: ReactNode;
   /** Runs instead of going back (screens that ask before leaving). */
   customedFunc?: () => void;
+  /** A title that must show whole (a range of times) may take two lines, in a smaller size. */
+  titleLines?: 1 | 2;
 };
 
-export function Appbar({ title, hideBack = false, right, customedFunc }: AppbarProps) {
+export function Appbar({ title, hideBack = false, right, customedFunc, titleLines = 1 }: AppbarProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const navigation = useNavigation();
@@ -39,7 +41,12 @@ export function Appbar({ title, hideBack = false, right, customedFunc }: AppbarP
     <SafeAreaView testID="appbar" edges={['top']} style={[styles.header, { height: headerHeight() }]}>
       <StatusBar style="dark" />
       <View style={styles.titleBand}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.text }]}>
+        <Text
+          testID="appbar-title"
+          numberOfLines={titleLines}
+          ellipsizeMode="tail"
+          style={[styles.title, titleLines > 1 && styles.titleTwoLines, { color: colors.text }]}
+        >
           {title}
         </Text>
       </View>
@@ -72,6 +79,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontWeight: 'bold', fontSize: moderateScale(18), textAlign: 'center' },
+  titleTwoLines: { fontSize: moderateScale(15) },
   controls: {
     position: 'absolute',
     left: 0,

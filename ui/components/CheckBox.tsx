@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/components/Icon';
 import { moderateScale, useAppTheme } from '@/ui/theme';
@@ -37,8 +37,16 @@ export function CheckBox({ value = false, onChange, text, label, square = false,
       </View>
     );
   }
+  // The browser's pressables answer Space only as buttons (and take their own key handler for it); a box
+  // answers it as boxes do.
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    if (event.key !== ' ' || disabled) return;
+    event.preventDefault();
+    onChange();
+  };
   return (
     <TouchableOpacity
+      {...(Platform.OS === 'web' ? { onKeyDownCapture: onKeyDown } : {})}
       testID={testID}
       accessibilityRole={square ? 'checkbox' : 'radio'}
       accessibilityState={{ checked: value, disabled }}

@@ -10,11 +10,13 @@ export type TimePickerModalProps = {
   setVisible: (visible: boolean) => void;
   date: Date;
   onConfirm: (date: Date) => void;
+  /** What the picker sets, such as "Start time". */
+  title?: string;
 };
 
 const { DateTimePicker } = dateTimePicker;
 
-export function TimePickerModal({ visible, setVisible, date, onConfirm }: TimePickerModalProps) {
+export function TimePickerModal({ visible, setVisible, date, onConfirm, title }: TimePickerModalProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   // The picker follows the system's scheme, not the app's palette.
@@ -33,6 +35,8 @@ export function TimePickerModal({ visible, setVisible, date, onConfirm }: TimePi
       confirmTextIOS={t('Choose')}
       cancelTextIOS={t('Cancel')}
       buttonTextColorIOS={colors.primary}
+      title={title}
+      fieldLabels={{ day: t('Day'), month: t('Month'), year: t('Year'), hour: t('Hour'), minute: t('Minute') }}
     />
   );
 }

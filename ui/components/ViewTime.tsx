@@ -24,7 +24,14 @@ export function ViewTime({ timeStart, timeEnd, toggleModalStart, toggleModalEnd,
         <Icon name="calendar-blank-outline" size={moderateScale(24)} color={colors.border} />
         <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
       </View>
-      <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.box, { backgroundColor: colors.white }, shadowStyle]}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        // The heading above the box says which end it is; a screen reader reaches the box on its own.
+        accessibilityLabel={`${label} ${convertDateToString(time)}`}
+        onPress={onPress}
+        style={[styles.box, { backgroundColor: colors.white }, shadowStyle]}
+      >
         {/* The box is white in both palettes, so its text keeps the light palette's dark ink. */}
         <Text style={[styles.time, { color: light.colors.text }]}>{convertDateToString(time)}</Text>
       </TouchableOpacity>

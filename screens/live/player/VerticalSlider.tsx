@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
+  Platform,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -97,6 +98,18 @@ export function VerticalSlider({
     const next = Math.min(maximumValue, Math.max(minimumValue, value + delta));
     if (delta !== 0 && next !== value) onValueChange([next]);
   };
+  // In a browser the slider takes the focus and the arrow keys step it, as the browser's own sliders do.
+  const stepBy = (delta: number) => {
+    const next = Math.min(maximumValue, Math.max(minimumValue, value + delta));
+    if (next !== value) onValueChange([next]);
+  };
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const delta = { ArrowUp: step, ArrowRight: step, ArrowDown: -step, ArrowLeft: -step, Home: -range, End: range }[event.key];
+    if (delta === undefined) return;
+    event.preventDefault();
+    stepBy(delta);
+  };
+  const keyProps = Platform.OS === 'web' ? { focusable: true, onKeyDown } : {};
   const thumbBottom = fill.interpolate({ inputRange: [0, 1], outputRange: [0, Math.max(0, trackHeight - thumbSize)] });
   const lowerHeight = fill.interpolate({ inputRange: [0, 1], outputRange: [0, trackHeight] });
 
@@ -111,6 +124,7 @@ export function VerticalSlider({
       aria-valuenow={value}
       accessibilityActions={STEP_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
+      {...keyProps}
       style={[styles.frame, { height, width: thumbSize * 2 }]}
       onLayout={onLayout}
       {...responder.panHandlers}

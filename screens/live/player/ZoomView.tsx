@@ -3,6 +3,7 @@ import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from
 import {
   Animated,
   PanResponder,
+  Platform,
   StyleSheet,
   type GestureResponderEvent,
   type NativeTouchEvent,
@@ -24,6 +25,8 @@ export type ZoomViewProps = {
   onSingleTap?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the single tap does, for screen readers and the keyboard. */
+  label?: string;
 };
 
 const TAP_SLOP = 6;
@@ -38,7 +41,7 @@ function distance(touches: NativeTouchEvent[]): number {
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 export const ZoomView = forwardRef<ZoomViewHandle, ZoomViewProps>(function ZoomView(
-  { children, contentWidth, contentHeight, minZoom = 1, maxZoom = 8, onSingleTap, style, testID },
+  { children, contentWidth, contentHeight, minZoom = 1, maxZoom = 8, onSingleTap, style, testID, label },
   ref,
 ) {
   const scale = useRef(new Animated.Value(1)).current;
@@ -120,9 +123,19 @@ export const ZoomView = forwardRef<ZoomViewHandle, ZoomViewProps>(function ZoomV
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [minZoom, maxZoom]);
 
+  // In a browser the box takes the focus, and Enter or Space is its tap.
+  const onKeyDown = (event: { key: string; target: unknown; currentTarget: unknown; preventDefault(): void }) => {
+    if ((event.key !== 'Enter' && event.key !== ' ') || event.target !== event.currentTarget) return;
+    event.preventDefault();
+    tapRef.current?.();
+  };
+  const keyProps = Platform.OS === 'web' && label ? { focusable: true, accessibilityRole: 'button' as const, onKeyDown } : {};
+
   return (
     <Animated.View
       testID={testID}
+      accessibilityLabel={label}
+      {...keyProps}
       style={[styles.frame, style]}
       // Screen readers reach the tap through the default action.
       accessible
