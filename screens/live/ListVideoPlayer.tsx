@@ -38,13 +38,16 @@ function ListVideoPlayerView({ data, onchangeFull, fetch, handleSelectCam, isLoa
   const portrait = useOrientation() === 'PORTRAIT';
   const pageWidth = portrait ? window.width : window.width / 2;
   const [fullScreen, setFullScreen] = useState(false);
+  // The tile in full screen hides every other: they pause, or wait on their thumbnails, until it leaves.
+  const [fullScreenCamera, setFullScreenCamera] = useState<number | null>(null);
   const [currentPlayingCameras, setCurrentPlayingCameras] = useState<number[]>(() => camerasOnPages(data.slice(0, 1)));
   const [listHeight, setListHeight] = useState(0);
   const scrollX = useRef(0);
 
   const handleChangeFullScreen = useCallback(
-    (value: boolean) => {
+    (value: boolean, cameraId?: number) => {
       setFullScreen(value);
+      setFullScreenCamera(value ? (cameraId ?? null) : null);
       onchangeFull(value);
     },
     [onchangeFull],
@@ -73,8 +76,8 @@ function ListVideoPlayerView({ data, onchangeFull, fetch, handleSelectCam, isLoa
         <VideoPlayer
           key={camera.cameraId}
           ITEM={camera}
-          shouldPlay={currentPlayingCameras.includes(camera.cameraId)}
-          onchangeFull={handleChangeFullScreen}
+          shouldPlay={currentPlayingCameras.includes(camera.cameraId) && (fullScreenCamera === null || fullScreenCamera === camera.cameraId)}
+          onchangeFull={(value) => handleChangeFullScreen(value, camera.cameraId)}
           layout={{ pageHeight: listHeight, offsetX: scrollX.current - index * pageWidth }}
         />
       ))}
@@ -89,7 +92,7 @@ function ListVideoPlayerView({ data, onchangeFull, fetch, handleSelectCam, isLoa
           testID="live-pages"
           horizontal
           data={data}
-          extraData={{ currentPlayingCameras, fullScreen, listHeight, pageWidth }}
+          extraData={{ currentPlayingCameras, fullScreen, fullScreenCamera, listHeight, pageWidth }}
           keyExtractor={(_page, index) => String(index)}
           renderItem={renderPage}
           showsHorizontalScrollIndicator={false}

@@ -18,7 +18,7 @@ import { ControlButton } from './player/ControlButton';
 import { streamNotice } from './player/streamNotice';
 import { TapToReload } from './player/TapToReload';
 import { useOverlayTicks } from './player/useOverlayTicks';
-import { usePlayGate } from './player/usePlayGate';
+import { usePlayGate, useReloadCameraList } from './player/usePlayGate';
 import { useSpinnerWatchdog } from './player/useSpinnerWatchdog';
 
 const BASE_OPTIONS = [
@@ -41,6 +41,8 @@ export type VideoColumProps = {
   ITEM: LiveTileCamera;
   shouldPlay?: boolean;
   onFullScreen: (camera: LiveTileCamera) => void;
+  /** The grid's full-screen player covers the tile. */
+  covered?: boolean;
   isGridView?: boolean;
   width: number;
   pictureHeight: number;
@@ -48,7 +50,7 @@ export type VideoColumProps = {
 
 const m = (size: number) => moderateScale(size);
 
-function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = true, width, pictureHeight }: VideoColumProps) {
+function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, covered = false, isGridView = true, width, pictureHeight }: VideoColumProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
@@ -65,10 +67,11 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
   const { controls, toggleControls, resetTicks } = useOverlayTicks();
 
   const gate = usePlayGate(ITEM);
+  const reloadList = useReloadCameraList();
   const showPlayer = play && gate === 'open';
-  // Another tab or screen hides the grid as much as scrolling does.
-  const focused = useIsFocused();
-  const visible = shouldPlay && focused;
+  // Another tab or screen, or the grid's own full screen, hides the tile as much as scrolling does.
+  const inSight = useIsFocused() && !covered;
+  const visible = shouldPlay && inSight;
 
   // Visibility only pauses and resumes a tile that has shown a picture; it never starts one.
   useEffect(() => {
@@ -77,10 +80,10 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
 
   // A press while the account's camera list is on its way is kept: the tile starts when it comes.
   useEffect(() => {
-    if (play && gate === 'closed') {
+    if (play && (gate === 'closed' || gate === 'listFailed')) {
       setPlay(false);
       setSpinner(false);
-      setRefused(true);
+      if (gate === 'closed') setRefused(true);
     }
   }, [play, gate]);
 
@@ -99,6 +102,7 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
     if (failure.reason === 'unsupported') setUnsupported(true);
   };
   const handlePlay = () => {
+    if (gate === 'listFailed') reloadList();
     resetTicks();
     setFailed(false);
     setPlay(true);
@@ -118,7 +122,7 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
     void handleDelete(dispatch, selection, ITEM);
   };
 
-  const notice = showPlayer ? null : streamNotice(ITEM, { unsupported, refused });
+  const notice = showPlayer ? null : streamNotice(ITEM, { unsupported, refused, listFailed: gate === 'listFailed' });
   const reload = !play && !notice && failed;
   const buttonTop = (pictureHeight - m(45)) / 2;
 
@@ -130,8 +134,8 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
             <VideoView
               testID={`grid-video-${ITEM.cameraId}`}
               source={{ uri: ITEM.url_hls as string, initType: 2, initOptions: tileOptions(isGridView) }}
-              // A tile still waiting for its first picture loads on while scrolled away, not on another tab.
-              paused={paused || !focused}
+              // A tile still waiting for its first picture loads on while scrolled away, not out of sight.
+              paused={paused || !inSight}
               muted={muted}
               videoAspectRatio="16:9"
               resizeMode="contain"
@@ -207,6 +211,7 @@ export const VideoColum = memo(
   VideoColumTile,
   (before, after) =>
     before.shouldPlay === after.shouldPlay &&
+    before.covered === after.covered &&
     before.width === after.width &&
     before.pictureHeight === after.pictureHeight &&
     JSON.stringify(before.ITEM) === JSON.stringify(after.ITEM),
