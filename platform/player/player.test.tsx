@@ -61,7 +61,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('a picture still for 15 s opens the link again; still 8 s after that, the player gives up, stops, and the caller hears', () => {
+test('a picture still for 15 s opens the link again; still 7 s after that, the player gives up, stops, and the caller hears', () => {
   const { onError, utils } = mount();
   plays();
   still(14_000);
@@ -70,7 +70,9 @@ test('a picture still for 15 s opens the link again; still 8 s after that, the p
   expect(mockVlc.mounted).toHaveLength(2);
   expect(current().props.source.uri).toBe(LIVE);
 
-  still(8_000);
+  still(6_300);
+  expect(onError).not.toHaveBeenCalled();
+  still(200);
   expect(onError).toHaveBeenCalledWith({ reason: 'playback' });
   expect(mockVlc.stopped).toBe(1);
   // No native player is left to ask for the stream.

@@ -24,7 +24,10 @@ class FakeVideo {
   pause = jest.fn(() => {
     this.paused = true;
   });
-  load = jest.fn();
+  // Loading anew starts the element's clock over.
+  load = jest.fn(() => {
+    this.currentTime = 0;
+  });
   removeAttribute = (name: string) => {
     if (name === 'src') this.src = '';
   };
@@ -232,8 +235,9 @@ describe('a picture that stops without an error', () => {
       jest.advanceTimersByTime(1_000);
     });
 
-  test('under the browser’s own HLS: 15 s still hands it to hls.js, which has 8 s more; then the caller hears, and nothing loads', async () => {
+  test('under the browser’s own HLS: 15 s still hands it to hls.js, which has 7 s more; then the caller hears, and nothing loads', async () => {
     const { onError } = mount();
+    for (let second = 0; second < 20; second += 1) moves();
     still(14_000);
     expect(MockHls.instances).toHaveLength(0);
     still(1_000);
@@ -242,9 +246,9 @@ describe('a picture that stops without an error', () => {
     expect(hls().loadSource).toHaveBeenCalledWith(LIVE);
     expect(onError).not.toHaveBeenCalled();
 
-    still(7_000);
+    still(6_000);
     expect(onError).not.toHaveBeenCalled();
-    still(1_000);
+    still(500);
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ reason: 'playback' }));
     expect(hls().destroy).toHaveBeenCalled();
     expect(video.src).toBe('');

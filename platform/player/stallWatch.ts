@@ -5,11 +5,11 @@
 /** How long a picture that should play may stand still before it counts as stalled (the loading time-out). */
 export const STALL_AFTER_MS = 15_000;
 /** After a stall, how long its recovery has to get the picture moving again before the player gives up. */
-export const RECOVERY_WINDOW_MS = 8_000;
-const TICK_MS = 1_000;
+export const RECOVERY_WINDOW_MS = 7_000;
+const TICK_MS = 500;
 
 export type StallWatchOptions = {
-  /** The picture's media time, in any unit: only whether it changes counts. */
+  /** The picture's media time, in any unit: only whether it goes on counts. */
   position: () => number;
   /** Whether the picture ought to move now: not paused, in sight, not at its end. */
   shouldPlay: () => boolean;
@@ -34,12 +34,14 @@ export function watchStalls({ position, shouldPlay, onStall }: StallWatchOptions
       stillSince = now;
       return;
     }
-    if (at !== last) {
+    // Only time that goes on counts: a player opened again, or handed to another engine, starts over at 0.
+    if (at > last) {
       last = at;
       stillSince = now;
       recovering = false;
       return;
     }
+    last = at;
     if (now - stillSince < (recovering ? RECOVERY_WINDOW_MS : STALL_AFTER_MS)) return;
     stillSince = now;
     const again = recovering;
