@@ -312,33 +312,6 @@ test('after a reload whose camera list answers late, the first page still starts
   expect(arrival(`${MAIN}/stream/live-rtsp-by-cloud-id`)).toBeLessThan(arrival(`${MAIN}/management/find-all-camera`) + 3000);
 });
 
-for (const engine of ['its own HLS', 'hls.js']) {
-  test(`leaving the Live tab pauses its tiles, which fetch nothing while away; coming back plays them on (${engine})`, async ({ page, service }) => {
-    if (engine === 'hls.js') await withoutOwnHls(page);
-    await signIn(page);
-    await pick(page, { groups: [11] });
-    const first = videoOf(page, 'live-video-101');
-    const second = videoOf(page, 'live-video-102');
-    await expectPlaying(first);
-    await expectPlaying(second);
-    const paused = (video: Locator) => video.evaluate((element) => (element as HTMLVideoElement).paused);
-
-    await page.getByTestId('tab-REPLAY_TAB').click();
-    await expect(page.getByTestId('replay-camera')).toBeVisible();
-    await expect.poll(() => paused(first)).toBe(true);
-    await expect.poll(() => paused(second)).toBe(true);
-    // What was on its way when they paused may still arrive; after that, nothing more.
-    await page.waitForTimeout(1000);
-    await service.clearRequests();
-    await page.waitForTimeout(3000);
-    expect((await service.requests()).filter((r) => r.path.startsWith('/media/live/'))).toEqual([]);
-
-    await page.getByTestId('tab-HOME_TAB').click();
-    await expectPlaying(first);
-    await expectPlaying(second);
-  });
-}
-
 /**
  * Hides or shows the page as a browser does for a tab in the background. Headless Chromium keeps every
  * tab shown, so the page is told what a real one hears: its visibility and the event.
@@ -351,28 +324,44 @@ async function setPageHidden(page: Page, hidden: boolean) {
   }, hidden);
 }
 
+const OUT_OF_SIGHT = [
+  {
+    away: 'another tab',
+    leave: async (page: Page) => {
+      await page.getByTestId('tab-REPLAY_TAB').click();
+      await expect(page.getByTestId('replay-camera')).toBeVisible();
+    },
+    comeBack: (page: Page) => page.getByTestId('tab-HOME_TAB').click(),
+  },
+  { away: 'a hidden page', leave: (page: Page) => setPageHidden(page, true), comeBack: (page: Page) => setPageHidden(page, false) },
+];
+
 for (const engine of ['its own HLS', 'hls.js']) {
-  test(`a hidden page sends no /media/live/ request; shown again, its tiles play on (${engine})`, async ({ page, service }) => {
-    if (engine === 'hls.js') await withoutOwnHls(page);
-    await signIn(page);
-    await pick(page, { groups: [11] });
-    const first = videoOf(page, 'live-video-101');
-    const second = videoOf(page, 'live-video-102');
-    await expectPlaying(first);
-    await expectPlaying(second);
+  for (const { away, leave, comeBack } of OUT_OF_SIGHT) {
+    test(`on ${away} the Live tab's tiles pause and fetch nothing from /media/live/; coming back plays them on (${engine})`, async ({ page, service }) => {
+      if (engine === 'hls.js') await withoutOwnHls(page);
+      await signIn(page);
+      await pick(page, { groups: [11] });
+      const first = videoOf(page, 'live-video-101');
+      const second = videoOf(page, 'live-video-102');
+      await expectPlaying(first);
+      await expectPlaying(second);
+      const paused = (video: Locator) => video.evaluate((element) => (element as HTMLVideoElement).paused);
 
-    await setPageHidden(page, true);
-    await expect.poll(() => first.evaluate((element) => (element as HTMLVideoElement).paused)).toBe(true);
-    // What was on its way when they paused may still arrive; after that, nothing more.
-    await page.waitForTimeout(1000);
-    await service.clearRequests();
-    await page.waitForTimeout(3000);
-    expect((await service.requests()).filter((r) => r.path.startsWith('/media/live/'))).toEqual([]);
+      await leave(page);
+      await expect.poll(() => paused(first)).toBe(true);
+      await expect.poll(() => paused(second)).toBe(true);
+      // What was on its way when they paused may still arrive; after that, nothing more.
+      await page.waitForTimeout(1000);
+      await service.clearRequests();
+      await page.waitForTimeout(3000);
+      expect((await service.requests()).filter((r) => r.path.startsWith('/media/live/'))).toEqual([]);
 
-    await setPageHidden(page, false);
-    await expectPlaying(first);
-    await expectPlaying(second);
-  });
+      await comeBack(page);
+      await expectPlaying(first);
+      await expectPlaying(second);
+    });
+  }
 }
 
 test.describe('with the seed’s maintenance notice', () => {
