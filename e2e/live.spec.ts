@@ -357,6 +357,51 @@ test.describe('a stream that breaks', () => {
   });
 });
 
+// A stream that dies while it plays raises no error in the browser's own HLS: only the players' watch
+// on their own picture gets it to the reload, within 30 s of the fault, and then nothing more is asked.
+for (const engine of ['its own HLS', 'hls.js']) {
+  for (const [breakage, fault] of [
+    ['fails for good', { path: '/media/live/*', status: 500 }],
+    ['has a playlist that hangs', { path: '/media/live/index.m3u8', delayMs: 60_000 }],
+  ] as const) {
+    test(`a stream that plays and then ${breakage} ends in "Tap to reload" within 30 s and asks nothing more; once it is back, the press plays it (${engine})`, async ({ page, service }) => {
+      if (engine === 'hls.js') await withoutOwnHls(page);
+      await signIn(page);
+      await pick(page, { cameras: [[11, 101]] });
+      const video = videoOf(page, 'live-video-101');
+      await expectPlaying(video);
+
+      await service.fault(fault);
+      const reload = page.getByTestId('live-tile-101-reload');
+      await expect(reload.getByText('Tap to reload', { exact: true })).toBeVisible({ timeout: 30_000 });
+      await service.clearRequests();
+      await page.waitForTimeout(3000);
+      expect((await service.requests()).filter((r) => r.path.startsWith('/media/live/'))).toEqual([]);
+
+      await service.clearFaults();
+      await reload.click();
+      await expectPlaying(video);
+    });
+  }
+}
+
+test('a camera list that cannot be loaded at start: every tile says so, and a play press asks again and plays', async ({ page, service }) => {
+  await signIn(page);
+  await pick(page, { cameras: [[11, 101], [11, 102]] });
+  await expectPlaying(videoOf(page, 'live-video-101'));
+
+  await service.fault({ path: `${MAIN}/management/find-all-camera`, status: 500 });
+  await page.reload();
+  for (const camera of [101, 102]) {
+    await expect(page.getByTestId(`live-tile-${camera}-notice`)).toHaveText('Lỗi khi tải danh sách camera khả dụng');
+  }
+  await expect(page.getByTestId('live-tile-101-spinner')).toHaveCount(0);
+
+  await service.clearFaults();
+  await page.getByTestId('live-tile-101-play').click();
+  await expectPlaying(videoOf(page, 'live-video-101'));
+});
+
 test('after a reload whose camera list answers late, the first page still starts by itself', async ({ page, service }) => {
   await signIn(page);
   await pick(page, { groups: [11] });
@@ -373,31 +418,56 @@ test('after a reload whose camera list answers late, the first page still starts
   expect(arrival(`${MAIN}/stream/live-rtsp-by-cloud-id`)).toBeLessThan(arrival(`${MAIN}/management/find-all-camera`) + 3000);
 });
 
+/**
+ * Hides or shows the page as a browser does for a tab in the background. Headless Chromium keeps every
+ * tab shown, so the page is told what a real one hears: its visibility and the event.
+ */
+async function setPageHidden(page: Page, hidden: boolean) {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (value ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+const OUT_OF_SIGHT = [
+  {
+    away: 'another tab',
+    leave: async (page: Page) => {
+      await page.getByTestId('tab-REPLAY_TAB').click();
+      await expect(page.getByTestId('replay-camera')).toBeVisible();
+    },
+    comeBack: (page: Page) => page.getByTestId('tab-HOME_TAB').click(),
+  },
+  { away: 'a hidden page', leave: (page: Page) => setPageHidden(page, true), comeBack: (page: Page) => setPageHidden(page, false) },
+];
+
 for (const engine of ['its own HLS', 'hls.js']) {
-  test(`leaving the Live tab pauses its tiles, which fetch nothing while away; coming back plays them on (${engine})`, async ({ page, service }) => {
-    if (engine === 'hls.js') await withoutOwnHls(page);
-    await signIn(page);
-    await pick(page, { groups: [11] });
-    const first = videoOf(page, 'live-video-101');
-    const second = videoOf(page, 'live-video-102');
-    await expectPlaying(first);
-    await expectPlaying(second);
-    const paused = (video: Locator) => video.evaluate((element) => (element as HTMLVideoElement).paused);
+  for (const { away, leave, comeBack } of OUT_OF_SIGHT) {
+    test(`on ${away} the Live tab's tiles pause and fetch nothing from /media/live/; coming back plays them on (${engine})`, async ({ page, service }) => {
+      if (engine === 'hls.js') await withoutOwnHls(page);
+      await signIn(page);
+      await pick(page, { groups: [11] });
+      const first = videoOf(page, 'live-video-101');
+      const second = videoOf(page, 'live-video-102');
+      await expectPlaying(first);
+      await expectPlaying(second);
+      const paused = (video: Locator) => video.evaluate((element) => (element as HTMLVideoElement).paused);
 
-    await page.getByTestId('tab-REPLAY_TAB').click();
-    await expect(page.getByTestId('replay-camera')).toBeVisible();
-    await expect.poll(() => paused(first)).toBe(true);
-    await expect.poll(() => paused(second)).toBe(true);
-    // What was on its way when they paused may still arrive; after that, nothing more.
-    await page.waitForTimeout(1000);
-    await service.clearRequests();
-    await page.waitForTimeout(3000);
-    expect((await service.requests()).filter((r) => r.path.startsWith('/media/live/'))).toEqual([]);
+      await leave(page);
+      await expect.poll(() => paused(first)).toBe(true);
+      await expect.poll(() => paused(second)).toBe(true);
+      // What was on its way when they paused may still arrive; after that, nothing more.
+      await page.waitForTimeout(1000);
+      await service.clearRequests();
+      await page.waitForTimeout(3000);
+      expect((await service.requests()).filter((r) => r.path.startsWith('/media/live/'))).toEqual([]);
 
-    await page.getByTestId('tab-HOME_TAB').click();
-    await expectPlaying(first);
-    await expectPlaying(second);
-  });
+      await comeBack(page);
+      await expectPlaying(first);
+      await expectPlaying(second);
+    });
+  }
 }
 
 test.describe('with the seed’s maintenance notice', () => {

@@ -151,10 +151,10 @@ test.describe('recorded player', () => {
     }
     expect(rates).toEqual(['2x', '4x', '2x', '1x', '0.75x']);
     expect((await videoState(page)).rate).toBe(0.75);
-    // From 0.75 the ladder climbs past what a browser plays: the video keeps going at its fastest.
+    // From 0.75 the ladder would climb to 24, past what a browser plays: it stops at 16, and says so.
     await showControls(page);
     for (let press = 0; press < 5; press += 1) await page.getByTestId('replay-faster').click();
-    await expect(page.getByTestId('replay-rate')).toHaveText('24x');
+    await expect(page.getByTestId('replay-rate')).toHaveText('16x');
     expect((await videoState(page)).rate).toBe(16);
     await showControls(page);
     for (let press = 0; press < 5; press += 1) await page.getByTestId('replay-slower').click();

@@ -41,6 +41,7 @@ import {
   setAICamStats,
   setBalance,
   setListCam,
+  setListCamLoad,
   setListCamWithRole,
   setListGroupCam,
   setMaintenanceNotification,
@@ -77,6 +78,7 @@ function loadField<T>(
   field: string,
   onValue: (value: T) => void,
   failureText: Parameters<TFunction>[0],
+  onFailure?: () => void,
 ): Promise<void> {
   return GET<Answer>(t, url)
     .then((answer) => {
@@ -84,7 +86,10 @@ function loadField<T>(
       const value = (answer as Record<string, unknown>)[field];
       if (isPresent(value)) onValue(value as T);
     })
-    .catch((error: unknown) => fail(t, failureText, error));
+    .catch((error: unknown) => {
+      fail(t, failureText, error);
+      onFailure?.();
+    });
 }
 
 /** Loads the camera-group tree; resolves true once it is stored, undefined after a failure. */
@@ -122,8 +127,11 @@ export function loadDataModel(t: TFunction, dispatch: AppDispatch): Promise<void
   return loadField(t, urlGetModelList(), 'data', (v: CameraModel[]) => dispatch(setModelList(v)), 'Error when fetching model data');
 }
 
-export function loadDataAllCam(t: TFunction, dispatch: AppDispatch): Promise<void> {
-  return loadField(
+/** Also says where the load stands (`listCamLoad`), so that a player waits for the list only while it comes. */
+export async function loadDataAllCam(t: TFunction, dispatch: AppDispatch): Promise<void> {
+  dispatch(setListCamLoad('loading'));
+  let failed = false;
+  await loadField(
     t,
     urlGetAllAvailableCamera(),
     'listCamera',
@@ -135,7 +143,11 @@ export function loadDataAllCam(t: TFunction, dispatch: AppDispatch): Promise<voi
       if (Array.isArray(cameras)) void dispatch(keepSelectionOnAccount(cameras));
     },
     'Error when fetching all available cameras',
+    () => {
+      failed = true;
+    },
   );
+  dispatch(setListCamLoad(failed ? 'failed' : 'loaded'));
 }
 
 export function loadSubAcc(t: TFunction, dispatch: AppDispatch): Promise<void> {

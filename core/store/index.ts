@@ -46,7 +46,7 @@ export { resetAccount } from './resetAccount';
 export { deleteUser } from './slices/user';
 export { EMPTY_CART } from './slices/payment';
 export type { UserState } from './slices/user';
-export type { CameraState, PickedCamera } from './slices/camera';
+export type { CameraState, ListLoad, PickedCamera } from './slices/camera';
 export type { BottomTabState } from './slices/bottomTab';
 export type { PaymentState } from './slices/payment';
 export type { ThemeState } from './slices/theme';
@@ -57,6 +57,7 @@ export const { setUserInfo, setUserToken, setSubAccList, setHomeView, setSubAcc,
 export const {
   setListGroupCam,
   setListCam,
+  setListCamLoad,
   setDataCamSelected,
   setGroupSelected,
   setCamInGroup,

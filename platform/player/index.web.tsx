@@ -1,13 +1,15 @@
 // The browser player: a <video> element that plays with the browser's own HLS where it has one, and
-// with hls.js where it has none or where its own playback failed. hls.js is imported on first use so
-// that it stays out of the entry bundle. Errors are recovered in place a few times; only when that is
-// spent does the caller hear of them, so that it can show its failure state.
+// with hls.js where it has none or where its own playback failed or stalled. hls.js is imported on first
+// use so that it stays out of the entry bundle. Errors and stalls are recovered in place a few times;
+// only when that is spent does the caller hear of them, so that it can show its failure state, and the
+// player stops asking for anything.
 import type Hls from 'hls.js';
 import type { ErrorData, HlsConfig } from 'hls.js';
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registerPlayer, releaseAllPlayers } from './registry';
+import { watchStalls } from './stallWatch';
 import type { PlayerError, PlayerProgress, PlayerService, VideoViewProps } from './types';
 
 export type * from './types';
@@ -37,7 +39,8 @@ const RECOVERY_DELAY_MS = 1000;
 const RECOVERED_AFTER_S = 30;
 
 // hls.js tries a failed segment six times over half a minute by default; a live camera whose segments
-// fail should reach its recovery (and, failing that, the caller's reload state) sooner.
+// fail should reach its recovery (and, failing that, the caller's reload state) sooner. Playlists get
+// no retries of hls.js's own: the player's recoveries ask for them again, with their pauses.
 const HLS_CONFIG: Partial<HlsConfig> = {
   enableWorker: true,
   lowLatencyMode: false,
@@ -49,6 +52,12 @@ const HLS_CONFIG: Partial<HlsConfig> = {
       timeoutRetry: { maxNumRetry: 2, retryDelayMs: 0, maxRetryDelayMs: 0 },
       errorRetry: { maxNumRetry: 2, retryDelayMs: 1000, maxRetryDelayMs: 4000 },
     },
+  },
+  manifestLoadPolicy: {
+    default: { maxTimeToFirstByteMs: 10000, maxLoadTimeMs: 20000, timeoutRetry: null, errorRetry: null },
+  },
+  playlistLoadPolicy: {
+    default: { maxTimeToFirstByteMs: 10000, maxLoadTimeMs: 20000, timeoutRetry: null, errorRetry: null },
   },
 };
 
@@ -91,9 +100,23 @@ function detachSource(video: HTMLVideoElement): void {
 
 const MANIFEST_ERRORS = new Set<string>(['manifestLoadError', 'manifestLoadTimeOut', 'manifestParsingError']);
 
+/** Whether the page is shown: a browser tab in the background, or a minimised window, hides it. */
+function usePageShown(): boolean {
+  const [shown, setShown] = useState(() => typeof document === 'undefined' || document.visibilityState !== 'hidden');
+  useEffect(() => {
+    if (typeof document === 'undefined') return undefined;
+    const page = document;
+    const update = () => setShown(page.visibilityState !== 'hidden');
+    update();
+    page.addEventListener('visibilitychange', update);
+    return () => page.removeEventListener('visibilitychange', update);
+  }, []);
+  return shown;
+}
+
 export function VideoView({
   source,
-  paused = false,
+  paused: pausedByCaller = false,
   muted = false,
   seek,
   rate = 1,
@@ -102,6 +125,9 @@ export function VideoView({
   testID,
   ...events
 }: VideoViewProps) {
+  // A page nobody can see (a tab in the background) plays nothing and loads nothing.
+  const pageShown = usePageShown();
+  const paused = pausedByCaller || !pageShown;
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const hlsRef = useRef<Hls | null>(null);
   const eventsRef = useRef(events);
@@ -111,6 +137,8 @@ export function VideoView({
   const mutedRef = useRef(muted);
   mutedRef.current = muted;
   const pendingSeek = useRef<number | undefined>(undefined);
+  // False once the player has given up: nothing may start loading again.
+  const liveRef = useRef(true);
   const uri = source.uri;
 
   useEffect(() => {
@@ -128,12 +156,23 @@ export function VideoView({
     let recoveries = 0;
     let recoveredAt = 0;
     let recoveryTimer: ReturnType<typeof setTimeout> | undefined;
+    liveRef.current = true;
     // Set before the first play: autoplay with sound is what browsers refuse.
     video.muted = mutedRef.current;
 
+    /** Ends both engines: the element asks for nothing more (the browser's own HLS would go on polling a dead playlist). */
+    const stopEngines = () => {
+      clearTimeout(recoveryTimer);
+      hlsRef.current?.destroy();
+      hlsRef.current = null;
+      detachSource(video);
+    };
     const fail = (reason: PlayerError['reason'], message?: string) => {
       if (released || failed) return;
       failed = true;
+      liveRef.current = false;
+      stopWatch();
+      stopEngines();
       eventsRef.current.onError?.({ reason, message });
     };
     /** Runs a recovery, a network one after a growing pause; once the budget is spent the error is the caller's. */
@@ -148,7 +187,7 @@ export function VideoView({
       eventsRef.current.onBuffering?.();
       clearTimeout(recoveryTimer);
       recoveryTimer = setTimeout(() => {
-        if (!released) action();
+        if (!released && !failed) action();
       }, delayMs);
     };
 
@@ -184,30 +223,62 @@ export function VideoView({
     const startHls = (startPosition = -1) =>
       loadHls()
         .then((HlsPlayer) => {
-          if (released) return;
+          if (released || failed) return;
           if (HlsPlayer.isSupported()) attachHls(HlsPlayer, startPosition);
           else fail('unsupported', 'This browser plays no HLS');
         })
         .catch((error: unknown) => fail('playback', error instanceof Error ? error.message : 'Player failed to load'));
 
     let usesNative = !isHlsLink(uri) || nativeHls(video);
+    /** The browser's own HLS stops for good at one bad or missing segment, and stalls at a dead one:
+     * hls.js retries or skips it, from where a recording had got to. */
+    const handOver = () => {
+      usesNative = false;
+      const resumeAt = Number.isFinite(video.duration) && video.currentTime > 0 ? video.currentTime : -1;
+      detachSource(video);
+      void startHls(resumeAt);
+    };
     const onElementError = () => {
+      if (failed || released) return;
       const message = video.error?.message;
       if (hlsRef.current) {
         // The decoder gave up under hls.js, which can build the media pipeline again in place.
         const hls = hlsRef.current;
         recover(message, () => hls.recoverMediaError());
       } else if (usesNative && isHlsLink(uri)) {
-        // The browser's own HLS stops for good at one bad or missing segment; hls.js retries or skips it,
-        // from where a recording had got to.
-        usesNative = false;
-        const resumeAt = Number.isFinite(video.duration) && video.currentTime > 0 ? video.currentTime : -1;
-        detachSource(video);
-        void startHls(resumeAt);
+        handOver();
       } else {
         fail('playback', message);
       }
     };
+    /** A picture that stood still for the loading time-out; a second stall, through its recovery, is the end. */
+    const onStall = (again: boolean) => {
+      if (again) {
+        fail('playback', 'The picture stopped');
+      } else if (hlsRef.current) {
+        // Most often a request that hangs: drop what is on its way and ask again, for the playlist
+        // first when it never came.
+        const hls = hlsRef.current;
+        recover('The picture stopped', () => {
+          if (pausedRef.current) return;
+          if (hls.levels.length === 0) {
+            hls.loadSource(uri);
+          } else {
+            hls.stopLoad();
+            hls.startLoad();
+          }
+        });
+      } else if (usesNative && isHlsLink(uri)) {
+        handOver();
+      } else {
+        fail('playback', 'The picture stopped');
+      }
+    };
+    const stopWatch = watchStalls({
+      position: () => video.currentTime,
+      shouldPlay: () => !pausedRef.current && !video.ended,
+      onStall,
+    });
 
     const on = (name: keyof HTMLVideoElementEventMap, handler: () => void) => {
       video.addEventListener(name, handler);
@@ -241,11 +312,10 @@ export function VideoView({
     const release = () => {
       if (released) return;
       released = true;
-      clearTimeout(recoveryTimer);
+      liveRef.current = false;
+      stopWatch();
       removers.forEach((remove) => remove());
-      hlsRef.current?.destroy();
-      hlsRef.current = null;
-      detachSource(video);
+      stopEngines();
       eventsRef.current.onStopped?.();
     };
     const unregister = registerPlayer(release);
@@ -270,7 +340,7 @@ export function VideoView({
       hls?.stopLoad();
       return;
     }
-    if (!video.currentSrc) return;
+    if (!liveRef.current || !video.currentSrc) return;
     hls?.startLoad();
     startPlayback(video);
   }, [paused]);
@@ -308,6 +378,7 @@ export function VideoView({
 
 export const player = {
   canPlay,
+  maxRate: MAX_RATE,
   releaseAll: releaseAllPlayers,
 } satisfies PlayerService;
 

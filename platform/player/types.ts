@@ -56,6 +56,8 @@ export type VideoViewProps = {
 export interface PlayerService {
   /** Whether a link of this kind can be opened here at all (the browser plays http(s) only). */
   canPlay(uri: string | null | undefined): boolean;
+  /** The fastest speed this platform plays at (browsers stop at 16); null when there is no such limit. */
+  maxRate: number | null;
   /** Stops and releases every mounted player (before a logout or a session reset). */
   releaseAll(): void;
 }

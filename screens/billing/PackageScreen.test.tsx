@@ -216,6 +216,28 @@ describe('paying', () => {
     },
   );
 
+  test('a camera put in the cart while a payment is on its way stays there for the next payment, unpaid cameras never vanish', async () => {
+    const payAnswer = deferred<{ body: object }>();
+    const { requests } = fakeNetwork({ ...TREES, 'package/buy': () => payAnswer.promise, 'account/balance': { body: { amount: 800_000 } } });
+    const app = renderBilling('PACKAGE_SCREEN', { preloadedState: { payment: { balance: 1_000_000 } } });
+    await fillToBuyCart();
+    press('bottom-bar-pay');
+    confirmLast();
+    await waitFor(() => expect(sent(requests, 'package/buy')).toHaveLength(1));
+
+    press('device-104');
+    await choosePackage(2);
+    await act(async () => payAnswer.resolve({ body: { code: 200 } }));
+    await waitFor(() => expect(app.store.getState().payment.balance).toBe(800_000));
+
+    expect(sent(requests, 'package/buy')[0].body).toEqual([
+      { packageId: '1', cameraId: 103 },
+      { packageId: '3', cameraId: 114 },
+    ]);
+    expect(app.store.getState().payment.totalPayment).toMatchObject({ quantity: 1, total: 69_000, itemList: { '1': [], '2': [[104, 11, 'Bãi xe']], '3': [] } });
+    expect(screen.getByTestId('bottom-bar-badge')).toHaveTextContent('1');
+  });
+
   test.each<[string, object | 'network-down', string]>([
     ['a short balance answered by the service', { status: 402, body: { code: 402, message: 'Insufficient balance' } }, 'ERROR: Error when paying'],
     ['a server error', { status: 500, body: { code: 500, message: 'boom' } }, 'ERROR: Error when paying'],

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 
 import type { CameraRecord } from '@/core/api/records';
 import { i18n } from '@/core/i18n';
-import { setListCam } from '@/core/store';
+import { setListCam, type ListLoad } from '@/core/store';
 import { orientation } from '@/platform/orientation';
 import { fakeNetwork } from '@/screens/testing/harness';
 
@@ -37,9 +37,9 @@ const camera = (links: Partial<LiveTileCamera> = {}): LiveTileCamera => ({
 });
 const record: CameraRecord = { id: 7, name: 'Gate', cloudId: 'C7', connectionStatus: 'CONNECTED' };
 
-function openPlayer(item: LiveTileCamera = camera()) {
+function openPlayer(item: LiveTileCamera = camera(), list: { listCam?: CameraRecord[]; listCamLoad?: ListLoad } = { listCam: [record] }) {
   return renderLive({
-    preloadedState: { camera: { listCam: [record] } },
+    preloadedState: { camera: list },
     routes: [{ name: 'HOME_SCREEN' }, { name: 'DETAIL_PLAYER_SCREEN', params: { ITEM: item } }],
   });
 }
@@ -174,4 +174,55 @@ test('the zoom slider sets the badge; entering full screen puts the zoom back to
   expect(screen.getByTestId('zoom-badge')).toHaveTextContent('3x');
   fireEvent.press(screen.getByTestId('detail-fullscreen'));
   expect(screen.getByTestId('zoom-badge')).toHaveTextContent('1x');
+});
+
+test.each([
+  ['another screen over it', 'CAM_SELECTION_SCREEN'],
+  ['another tab', 'REPLAY_TAB'],
+])('the player pauses, sound and all, under %s, and plays on when it shows again', async (_case, away) => {
+  const { navigation } = openPlayer();
+  await screen.findByTestId('detail-video');
+  act(() => video()?.onPlaying?.());
+  expect(video()).toMatchObject({ paused: false, muted: false });
+  act(() => {
+    if (away === 'REPLAY_TAB') navigation.navigate('BOTTOM_TAB', { screen: 'REPLAY_TAB' });
+    else navigation.navigate('BOTTOM_TAB', { screen: 'HOME_TAB', params: { screen: 'CAM_SELECTION_SCREEN', params: { KEY: 'HOME' } } });
+  });
+  await waitFor(() => expect(video()?.paused).toBe(true));
+  act(() => {
+    if (away === 'REPLAY_TAB') navigation.navigate('BOTTOM_TAB', { screen: 'HOME_TAB' });
+    else navigation.goBack();
+  });
+  await waitFor(() => expect(video()?.paused).toBe(false));
+  expect(opened).toEqual([HLS]);
+});
+
+describe('the camera list it is checked against', () => {
+  test('on its way: the spinner shows, and the player starts once the list has come', async () => {
+    const { store } = openPlayer(camera(), { listCam: [], listCamLoad: 'loading' });
+    expect(await screen.findByTestId('detail-loading')).toBeTruthy();
+    expect(screen.queryByTestId('detail-play')).toBeNull();
+    expect(video()).toBeUndefined();
+    act(() => {
+      store.dispatch(setListCam([record]));
+    });
+    expect(video()?.source.uri).toBe(HLS);
+  });
+
+  test.each([
+    ['came without the camera', { listCam: [], listCamLoad: 'loaded' as const }, 'Stream unavailable'],
+    ['could not be loaded', { listCam: [], listCamLoad: 'failed' as const }, 'Error when fetching all available cameras'],
+  ])('%s: the thumbnail says so', async (_case, list, notice) => {
+    openPlayer(camera(), list);
+    expect(await screen.findByTestId('detail-notice')).toHaveTextContent(notice);
+    expect(video()).toBeUndefined();
+  });
+
+  test('could not be loaded: play asks for it again, and plays once it comes with the camera', async () => {
+    const { requests } = fakeNetwork({ 'management/find-all-camera': { body: { listCamera: [record] } } });
+    openPlayer(camera(), { listCam: [], listCamLoad: 'failed' });
+    fireEvent.press(await screen.findByTestId('detail-play'));
+    await waitFor(() => expect(video()?.source.uri).toBe(HLS));
+    expect(requests.map((request) => request.path)).toEqual(['management/find-all-camera']);
+  });
 });

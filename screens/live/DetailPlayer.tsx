@@ -19,7 +19,7 @@ import { ControlButton } from './player/ControlButton';
 import { streamNotice } from './player/streamNotice';
 import { TapToReload } from './player/TapToReload';
 import { useFullScreen } from './player/useFullScreen';
-import { usePlayGate } from './player/usePlayGate';
+import { usePlayGate, useReloadCameraList } from './player/usePlayGate';
 import { useFullScreenExit } from './player/useFullScreenExit';
 import { LOADING_TIMEOUT_MS } from './player/useSpinnerWatchdog';
 import { playerBox, usePlayerFrame } from './player/usePlayerFrame';
@@ -50,12 +50,15 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
   useFullScreenExit(fullScreen, handleChangeFull);
 
   const gate = usePlayGate(ITEM);
+  const reloadList = useReloadCameraList();
   const showPlayer = play && gate === 'open';
+  // Opened while the account's camera list is on its way (a reload on this screen): it starts when the list comes.
+  const waitingForList = play && gate === 'waiting';
 
   useEffect(() => {
-    if (play && gate === 'closed') {
+    if (play && (gate === 'closed' || gate === 'listFailed')) {
       setPlay(false);
-      setRefused(true);
+      if (gate === 'closed') setRefused(true);
     }
   }, [play, gate]);
 
@@ -69,6 +72,7 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
   }, [loading]);
 
   const handlePlay = () => {
+    if (gate === 'listFailed') reloadList();
     setPlay((value) => !value);
     setPaused(false);
     setLoading(true);
@@ -100,7 +104,7 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
   const { box, style: boxStyle } = playerBox({ window, portrait, fullScreen, inlineWidth });
   // The full screen's longer bar, where full screen lies across (always on phones; in a browser's column, not).
   const wideBar = fullScreen && box.width > box.height;
-  const notice = showPlayer ? null : streamNotice(ITEM, { unsupported, refused });
+  const notice = showPlayer ? null : streamNotice(ITEM, { unsupported, refused, listFailed: gate === 'listFailed' });
   // A player that failed leaves its thumbnail with the reload, which opens the link in a new player.
   const failedPlayer = !play && failed && !notice;
 
@@ -146,9 +150,13 @@ export function DetailPlayer({ route }: HomeStackScreenProps<'DETAIL_PLAYER_SCRE
         ) : (
           <>
             <Image source={ImagesSource.thumbnail} style={fillStyle} resizeMode="cover" />
-            {failedPlayer ? (
-              <TapToReload testID="detail-reload" onPress={handleReload} />
-            ) : (
+            {failedPlayer && <TapToReload testID="detail-reload" onPress={handleReload} />}
+            {waitingForList && (
+              <View style={styles.cover} pointerEvents="none">
+                <Spinner testID="detail-loading" size="small" color="#FFFFFF" />
+              </View>
+            )}
+            {!failedPlayer && !waitingForList && (
               <View style={styles.thumbnailPlay} pointerEvents="box-none">
                 <ControlButton testID="detail-play" icon="play-circle" label={t('Play')} size={50} onPress={handlePlay} />
                 {notice && (

@@ -325,6 +325,42 @@ describe('view switch', () => {
     expect(stored('HOME_VIEW')).toBeUndefined();
   });
 
+  test('after a failed read of the account name the switch still works: the next press reads it again', async () => {
+    fakeNetwork({ [LINKS]: (request) => ({ body: links(cloudIdOf(request)) }) });
+    memory.failing.get.add('ACCOUNT');
+    const { store: appStore } = renderLive({ preloadedState: signedIn([1]) });
+    await screen.findByTestId('live-tile-1');
+    fireEvent.press(screen.getByTestId('home-view-switch'));
+    await waitFor(() => expect(flashes()).toContain('ERROR: cannot read ACCOUNT'));
+    expect(appStore.getState().user.homeView).toBe(1);
+
+    memory.failing.get.delete('ACCOUNT');
+    fireEvent.press(screen.getByTestId('home-view-switch'));
+    expect(await screen.findByTestId('live-row-1')).toBeTruthy();
+    await waitFor(() => expect(stored('HOME_VIEW')).toEqual({ 'demo.user': { homeView: 2, user: 'demo.user' } }));
+  });
+
+  test('a press while the last write is still on its way is written after it', async () => {
+    fakeNetwork({ [LINKS]: (request) => ({ body: links(cloudIdOf(request)) }) });
+    const write = memory.setItem.getMockImplementation() as (key: string, value: string) => Promise<void>;
+    let letFirstWriteThrough: () => void = () => undefined;
+    memory.setItem.mockImplementationOnce(async (key, value) => {
+      await new Promise<void>((resolve) => (letFirstWriteThrough = resolve));
+      return write(key, value);
+    });
+    const writes = () => memory.setItem.mock.calls.slice(before).filter(([key]) => key === 'HOME_VIEW').length;
+    const before = memory.setItem.mock.calls.length;
+    renderLive({ preloadedState: signedIn([1]) });
+    await screen.findByTestId('live-tile-1');
+    fireEvent.press(screen.getByTestId('home-view-switch'));
+    await waitFor(() => expect(writes()).toBe(1));
+    fireEvent.press(screen.getByTestId('home-view-switch'));
+    expect(await screen.findByTestId('grid-tile-1')).toBeTruthy();
+    await act(async () => letFirstWriteThrough());
+    await waitFor(() => expect(stored('HOME_VIEW')).toEqual({ 'demo.user': { homeView: 3, user: 'demo.user' } }));
+    expect(writes()).toBe(2);
+  });
+
   test('a map that cannot be read is not written over', async () => {
     fakeNetwork({ [LINKS]: (request) => ({ body: links(cloudIdOf(request)) }) });
     store('HOME_VIEW', { 'tran.binh': { homeView: 2, user: 'tran.binh' } });

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { i18n } from '@/core/i18n';
-import { setListCam } from '@/core/store';
-import { fakeNetwork } from '@/screens/testing/harness';
+import { setListCam, setListCamLoad } from '@/core/store';
+import { fakeNetwork, type SentRequest } from '@/screens/testing/harness';
 
 import { PLAYBACK_ERROR, renderLive, type PlayerStandIn, selected, record } from './testing';
 
@@ -35,6 +35,13 @@ function openGrid() {
     },
   });
 }
+
+/** What the grid hears from its list when the cells of these cameras are on screen. */
+const showCells = (...ids: number[]) =>
+  act(() => {
+    const grid = screen.UNSAFE_getByType(FlatList);
+    grid.props.onViewableItemsChanged({ viewableItems: ids.map((id) => ({ item: { cameraId: id }, key: String(id), index: id - 1, isViewable: true })), changed: [] });
+  });
 
 async function playTile(id: number) {
   fireEvent.press(await screen.findByTestId(`grid-tile-${id}-play`));
@@ -118,12 +125,6 @@ test('the modal opens muted, keeps its sound setting between openings, and refus
 });
 
 describe('visibility and the start of a tile', () => {
-  /** What the grid hears from its list when the cells of these cameras are on screen. */
-  const showCells = (...ids: number[]) =>
-    act(() => {
-      const grid = screen.UNSAFE_getByType(FlatList);
-      grid.props.onViewableItemsChanged({ viewableItems: ids.map((id) => ({ item: { cameraId: id }, key: String(id), index: id - 1, isViewable: true })), changed: [] });
-    });
   const paused = (id: number) => players.get(`grid-video-${id}`)?.paused;
 
   test('a playing tile pauses when its cell leaves the screen and plays on when it comes back', async () => {
@@ -154,13 +155,14 @@ describe('visibility and the start of a tile', () => {
   test('a press while the camera list is still on its way is kept: the tile starts when the list comes', async () => {
     fakeNetwork({ 'stream/live-rtsp-by-cloud-id': { body: { rtsp: 'rtsp://h/C1', rtmp: 'no stream', hls: 'http://h/C1.m3u8' } } });
     const { store } = renderLive({
-      preloadedState: { user: { token: { accessToken: 'token-a' }, homeView: 3 }, camera: { dataCamSelected: [selected(1)], listCam: [] } },
+      preloadedState: { user: { token: { accessToken: 'token-a' }, homeView: 3 }, camera: { dataCamSelected: [selected(1)], listCam: [], listCamLoad: 'loading' } },
     });
     fireEvent.press(await screen.findByTestId('grid-tile-1-play'));
     expect(players.has('grid-video-1')).toBe(false);
     expect(screen.getByTestId('grid-tile-1-spinner')).toBeTruthy();
     act(() => {
       store.dispatch(setListCam([record(1)]));
+      store.dispatch(setListCamLoad('loaded'));
     });
     expect(players.get('grid-video-1')?.source.uri).toBe('http://h/C1.m3u8');
   });
@@ -178,4 +180,69 @@ describe('visibility and the start of a tile', () => {
     expect(screen.getByTestId('grid-tile-1-notice')).toHaveTextContent('Stream unavailable');
     expect(players.has('grid-video-1')).toBe(false);
   });
+});
+
+test('the full-screen player that fails says "Tap to reload"; its press opens the stream again', async () => {
+  openGrid();
+  await playTile(1);
+  await openModal(1);
+  act(() => players.get('grid-fullscreen-video')?.onError?.(PLAYBACK_ERROR));
+  expect(screen.queryByTestId('grid-fullscreen-spinner')).toBeNull();
+  fireEvent.press(screen.getByTestId('grid-fullscreen-reload'));
+  expect(screen.queryByTestId('grid-fullscreen-reload')).toBeNull();
+  expect(screen.getByTestId('grid-fullscreen-spinner')).toBeTruthy();
+  expect(players.get('grid-fullscreen-video')?.source.uri).toBe('http://h/C1.m3u8');
+});
+
+describe('nothing loads out of sight', () => {
+  const paused = (id: number) => players.get(`grid-video-${id}`)?.paused;
+
+  test('a tile still waiting for its first picture stops loading on another tab, and loads on back on the Live tab', async () => {
+    const { navigation } = openGrid();
+    fireEvent.press(await screen.findByTestId('grid-tile-1-play'));
+    expect(paused(1)).toBe(false);
+    act(() => navigation.navigate('BOTTOM_TAB', { screen: 'REPLAY_TAB' }));
+    await waitFor(() => expect(paused(1)).toBe(true));
+    act(() => navigation.navigate('BOTTOM_TAB', { screen: 'HOME_TAB' }));
+    await waitFor(() => expect(paused(1)).toBe(false));
+  });
+
+  test('under the full-screen player every tile pauses, the playing one and the one still waiting; closing it resumes both', async () => {
+    openGrid();
+    fireEvent.press(await screen.findByTestId('grid-tile-2-play'));
+    showCells(1, 2);
+    await playTile(1);
+    expect(paused(1)).toBe(false);
+    expect(paused(2)).toBe(false);
+    await openModal(1);
+    expect(paused(1)).toBe(true);
+    expect(paused(2)).toBe(true);
+    expect(players.get('grid-fullscreen-video')?.paused).toBeFalsy();
+    fireEvent.press(screen.getByTestId('grid-fullscreen-exit'));
+    expect(paused(1)).toBe(false);
+    expect(paused(2)).toBe(false);
+  });
+});
+
+test('a camera list that could not be loaded: each tile says so, and a play press asks for the list again', async () => {
+  let listAnswer: 'network-down' | { body: object } = 'network-down';
+  const { requests } = fakeNetwork({
+    'stream/live-rtsp-by-cloud-id': { body: { rtsp: 'rtsp://h/C1', rtmp: 'no stream', hls: 'http://h/C1.m3u8' } },
+    'management/find-all-camera': () => listAnswer,
+  });
+  renderLive({
+    preloadedState: { user: { token: { accessToken: 'token-a' }, homeView: 3 }, camera: { dataCamSelected: [selected(1)], listCam: [], listCamLoad: 'failed' } },
+  });
+  expect(await screen.findByTestId('grid-tile-1-notice')).toHaveTextContent('Error when fetching all available cameras');
+  const listRequests = () => requests.filter((request: SentRequest) => request.path === 'management/find-all-camera');
+
+  fireEvent.press(screen.getByTestId('grid-tile-1-play'));
+  await waitFor(() => expect(listRequests()).toHaveLength(1));
+  expect(await screen.findByTestId('grid-tile-1-notice')).toHaveTextContent('Error when fetching all available cameras');
+  expect(players.has('grid-video-1')).toBe(false);
+
+  listAnswer = { body: { listCamera: [record(1)] } };
+  fireEvent.press(screen.getByTestId('grid-tile-1-play'));
+  await waitFor(() => expect(players.get('grid-video-1')?.source.uri).toBe('http://h/C1.m3u8'));
+  expect(listRequests()).toHaveLength(2);
 });

@@ -109,13 +109,14 @@ function ListVideoColumnsView({ data, fetch, handleSelectCam, isLoading = false 
         data={data}
         numColumns={2}
         keyExtractor={(camera) => String(camera.cameraId)}
-        extraData={visibleCameras}
+        extraData={{ visibleCameras, modal }}
         renderItem={({ item }) => (
           <View style={{ width: cellWidth, height: cellHeight, paddingRight: m(10) }}>
             <VideoColum
               ITEM={item}
               shouldPlay={visibleCameras.includes(item.cameraId)}
               onFullScreen={handFullScreen}
+              covered={modal}
               width={cellWidth - m(10)}
               pictureHeight={pictureHeight}
             />

@@ -39,6 +39,8 @@ function ListVideoPlayerView({ data, onchangeFull, fetch, handleSelectCam, isLoa
   const portrait = useOrientation() === 'PORTRAIT';
   const pageWidth = portrait ? window.width : window.width / 2;
   const [fullScreen, setFullScreen] = useState(false);
+  // The tile in full screen hides every other: they pause, or wait on their thumbnails, until it leaves.
+  const [fullScreenCamera, setFullScreenCamera] = useState<number | null>(null);
   const [currentPlayingCameras, setCurrentPlayingCameras] = useState<number[]>(() => camerasOnPages(data.slice(0, 1)));
   const [listHeight, setListHeight] = useState(0);
   const scrollX = useRef(0);
@@ -52,8 +54,9 @@ function ListVideoPlayerView({ data, onchangeFull, fetch, handleSelectCam, isLoa
   }, [fullScreen, snapInterval]);
 
   const handleChangeFullScreen = useCallback(
-    (value: boolean) => {
+    (value: boolean, cameraId?: number) => {
       setFullScreen(value);
+      setFullScreenCamera(value ? (cameraId ?? null) : null);
       onchangeFull(value);
     },
     [onchangeFull],
@@ -83,8 +86,8 @@ function ListVideoPlayerView({ data, onchangeFull, fetch, handleSelectCam, isLoa
         <VideoPlayer
           key={camera.cameraId}
           ITEM={camera}
-          shouldPlay={currentPlayingCameras.includes(camera.cameraId)}
-          onchangeFull={handleChangeFullScreen}
+          shouldPlay={currentPlayingCameras.includes(camera.cameraId) && (fullScreenCamera === null || fullScreenCamera === camera.cameraId)}
+          onchangeFull={(value) => handleChangeFullScreen(value, camera.cameraId)}
           layout={{ pageHeight: listHeight, offsetX: scrollX.current - index * pageWidth }}
         />
       ))}
@@ -101,7 +104,7 @@ function ListVideoPlayerView({ data, onchangeFull, fetch, handleSelectCam, isLoa
           horizontal
           style={pagedScroll.listStyle}
           data={data}
-          extraData={{ currentPlayingCameras, fullScreen, listHeight, pageWidth }}
+          extraData={{ currentPlayingCameras, fullScreen, fullScreenCamera, listHeight, pageWidth }}
           keyExtractor={(_page, index) => String(index)}
           renderItem={renderPage}
           showsHorizontalScrollIndicator={false}

@@ -18,7 +18,7 @@ import { ControlButton } from './player/ControlButton';
 import { streamNotice } from './player/streamNotice';
 import { TapToReload } from './player/TapToReload';
 import { useOverlayTicks } from './player/useOverlayTicks';
-import { usePlayGate } from './player/usePlayGate';
+import { usePlayGate, useReloadCameraList } from './player/usePlayGate';
 import { useSpinnerWatchdog } from './player/useSpinnerWatchdog';
 import { tileLabel } from './tileLabel';
 
@@ -42,6 +42,8 @@ export type VideoColumProps = {
   ITEM: LiveTileCamera;
   shouldPlay?: boolean;
   onFullScreen: (camera: LiveTileCamera) => void;
+  /** The grid's full-screen player covers the tile. */
+  covered?: boolean;
   isGridView?: boolean;
   width: number;
   pictureHeight: number;
@@ -49,7 +51,7 @@ export type VideoColumProps = {
 
 const m = (size: number) => moderateScale(size);
 
-function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = true, width, pictureHeight }: VideoColumProps) {
+function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, covered = false, isGridView = true, width, pictureHeight }: VideoColumProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
@@ -66,10 +68,11 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
   const { controls, toggleControls, resetTicks } = useOverlayTicks();
 
   const gate = usePlayGate(ITEM);
+  const reloadList = useReloadCameraList();
   const showPlayer = play && gate === 'open';
-  // Another tab or screen hides the grid as much as scrolling does.
-  const focused = useIsFocused();
-  const visible = shouldPlay && focused;
+  // Another tab or screen, or the grid's own full screen, hides the tile as much as scrolling does.
+  const inSight = useIsFocused() && !covered;
+  const visible = shouldPlay && inSight;
 
   // Visibility only pauses and resumes a tile that has shown a picture; it never starts one.
   useEffect(() => {
@@ -78,10 +81,10 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
 
   // A press while the account's camera list is on its way is kept: the tile starts when it comes.
   useEffect(() => {
-    if (play && gate === 'closed') {
+    if (play && (gate === 'closed' || gate === 'listFailed')) {
       setPlay(false);
       setSpinner(false);
-      setRefused(true);
+      if (gate === 'closed') setRefused(true);
     }
   }, [play, gate]);
 
@@ -100,6 +103,7 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
     if (failure.reason === 'unsupported') setUnsupported(true);
   };
   const handlePlay = () => {
+    if (gate === 'listFailed') reloadList();
     resetTicks();
     setFailed(false);
     setPlay(true);
@@ -119,7 +123,7 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
     void handleDelete(dispatch, selection, ITEM);
   };
 
-  const notice = showPlayer ? null : streamNotice(ITEM, { unsupported, refused });
+  const notice = showPlayer ? null : streamNotice(ITEM, { unsupported, refused, listFailed: gate === 'listFailed' });
   const reload = !play && !notice && failed;
   const buttonTop = (pictureHeight - m(45)) / 2;
 
@@ -137,8 +141,8 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, isGridView = t
             <VideoView
               testID={`grid-video-${ITEM.cameraId}`}
               source={{ uri: ITEM.url_hls as string, initType: 2, initOptions: tileOptions(isGridView) }}
-              // A tile still waiting for its first picture loads on while scrolled away, not on another tab.
-              paused={paused || !focused}
+              // A tile still waiting for its first picture loads on while scrolled away, not out of sight.
+              paused={paused || !inSight}
               muted={muted}
               videoAspectRatio="16:9"
               resizeMode="contain"
@@ -214,6 +218,7 @@ export const VideoColum = memo(
   VideoColumTile,
   (before, after) =>
     before.shouldPlay === after.shouldPlay &&
+    before.covered === after.covered &&
     before.width === after.width &&
     before.pictureHeight === after.pictureHeight &&
     JSON.stringify(before.ITEM) === JSON.stringify(after.ITEM),

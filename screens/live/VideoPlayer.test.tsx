@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { i18n } from '@/core/i18n';
-import { setListCam } from '@/core/store';
+import { setListCam, setListCamLoad } from '@/core/store';
 import { secureStore } from '@/platform/secureStore';
 import type { MemorySecureStore } from '@/platform/secureStore/__mocks__';
 import { statusBar } from '@/platform/statusBar';
@@ -35,6 +35,16 @@ const signedIn = (cameras: number[]) => ({
   user: { token: { accessToken: 'token-a' }, homeView: 1 },
   camera: { dataCamSelected: cameras.map(selected), listCam: cameras.map(record) },
 });
+
+/** What the paged list hears when the given pages (of two cameras each) are on screen. */
+const showPages = (...pages: number[][]) =>
+  act(() => {
+    const list = screen.UNSAFE_getByType(FlatList);
+    list.props.onViewableItemsChanged({
+      viewableItems: pages.map((ids, index) => ({ item: ids.map(selected), key: String(index), index, isViewable: true })),
+      changed: [],
+    });
+  });
 
 const raise = (id: string, event: 'onPlaying' | 'onError') =>
   act(() => {
@@ -84,43 +94,40 @@ test('the overlay hides on its own about 4 s after a tap; a second tap hides it 
   expect(screen.queryByTestId('live-tile-1-stop')).toBeNull();
 });
 
+// The player reports an error only once its own recoveries are spent: the tile says so and waits.
 test.each([
-  ['after its first picture, starts again at once', true, true],
-  ['before its first picture, offers "Tap to reload"', false, false],
-])('a tile that fails %s', async (_case, pictureFirst, playsAgain) => {
-  renderLive({ preloadedState: signedIn([1]) });
+  ['after its first picture', true],
+  ['before its first picture', false],
+])('a tile that fails %s offers "Tap to reload", also after its page went and came back', async (_case, pictureFirst) => {
+  renderLive({ preloadedState: signedIn([1, 2, 3]) });
   await screen.findByTestId('live-video-1');
   if (pictureFirst) raise('live-video-1', 'onPlaying');
   raise('live-video-1', 'onError');
-  expect(screen.queryByTestId('live-video-1') !== null).toBe(playsAgain);
-  expect(screen.queryByText('Tap to reload') !== null).toBe(!playsAgain);
-  if (playsAgain) return;
+  expect(screen.queryByTestId('live-video-1')).toBeNull();
+  showPages([3]);
+  showPages([1, 2]);
+  expect(screen.queryByTestId('live-video-1')).toBeNull();
   fireEvent.press(screen.getByText('Tap to reload'));
   expect(players.get('live-video-1')?.source.uri).toBe('http://h/C1.m3u8');
+  expect(screen.getByTestId('live-tile-1-spinner')).toBeTruthy();
 });
 
 test('links that come before the camera list: the first page starts once the list is there', async () => {
-  const { store } = renderLive({ preloadedState: { ...signedIn([1, 2]), camera: { dataCamSelected: [selected(1), selected(2)], listCam: [] } } });
+  const { store } = renderLive({
+    preloadedState: { ...signedIn([1, 2]), camera: { dataCamSelected: [selected(1), selected(2)], listCam: [], listCamLoad: 'loading' } },
+  });
   expect(await screen.findByTestId('live-tile-2')).toBeTruthy();
   expect(players.size).toBe(0);
+  expect(screen.getByTestId('live-tile-1-spinner')).toBeTruthy();
   act(() => {
     store.dispatch(setListCam([record(1), record(2)]));
+    store.dispatch(setListCamLoad('loaded'));
   });
   expect(players.get('live-video-1')?.source.uri).toBe('http://h/C1.m3u8');
   expect(players.get('live-video-2')?.source.uri).toBe('http://h/C2.m3u8');
 });
 
 describe('out of sight', () => {
-  /** What the paged list hears when the given pages (of two cameras each) are on screen. */
-  const showPages = (...pages: number[][]) =>
-    act(() => {
-      const list = screen.UNSAFE_getByType(FlatList);
-      list.props.onViewableItemsChanged({
-        viewableItems: pages.map((ids, index) => ({ item: ids.map(selected), key: String(index), index, isViewable: true })),
-        changed: [],
-      });
-    });
-
   test('a page scrolled away pauses its tile with a picture and drops the one still waiting; coming back resumes both', async () => {
     renderLive({ preloadedState: signedIn([1, 2, 3, 4]) });
     await screen.findByTestId('live-video-2');
@@ -131,6 +138,27 @@ describe('out of sight', () => {
     showPages([1, 2]);
     expect(players.get('live-video-1')?.paused).toBe(false);
     expect(players.has('live-video-2')).toBe(true);
+  });
+
+  test('a tile in full screen hides the others: they pause, or wait on their thumbnails, until it leaves', async () => {
+    renderLive({ preloadedState: signedIn([1, 2]) });
+    await screen.findByTestId('live-video-2');
+    raise('live-video-1', 'onPlaying');
+    const toggleFullScreen = () => {
+      if (!screen.queryByTestId('live-tile-1-fullscreen')) fireEvent.press(screen.getByTestId('live-tile-1-surface'));
+      fireEvent.press(screen.getByTestId('live-tile-1-fullscreen'));
+    };
+    toggleFullScreen();
+    expect(players.get('live-video-1')?.paused).toBe(false);
+    expect(players.has('live-video-2')).toBe(false);
+    toggleFullScreen();
+    expect(players.has('live-video-2')).toBe(true);
+
+    raise('live-video-2', 'onPlaying');
+    toggleFullScreen();
+    expect(players.get('live-video-2')?.paused).toBe(true);
+    toggleFullScreen();
+    expect(players.get('live-video-2')?.paused).toBe(false);
   });
 
   test('another screen over the Live tab pauses its tiles; coming back plays them on', async () => {

@@ -22,7 +22,7 @@ import { TapToReload } from './player/TapToReload';
 import { useFullScreen } from './player/useFullScreen';
 import { useFullScreenExit } from './player/useFullScreenExit';
 import { useOverlayTicks } from './player/useOverlayTicks';
-import { usePlayGate } from './player/usePlayGate';
+import { usePlayGate, useReloadCameraList } from './player/usePlayGate';
 import { useSpinnerWatchdog } from './player/useSpinnerWatchdog';
 
 export type TileLayout = {
@@ -66,12 +66,15 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
   const [muted, setMuted] = useState(true);
   const [unsupported, setUnsupported] = useState(false);
   const [refused, setRefused] = useState(false);
+  // The player spent its own recoveries: the tile waits for "Tap to reload", wherever its page goes.
+  const [failed, setFailed] = useState(false);
   const { controls, toggleControls, resetTicks } = useOverlayTicks();
   const { fullScreen, toggleFullScreen } = useFullScreen({ onChange: onchangeFull });
   useFullScreenExit(fullScreen, toggleFullScreen);
   const isTablet = isTabletFrame();
 
   const gate = usePlayGate(ITEM);
+  const reloadList = useReloadCameraList();
   const showPlayer = play && gate === 'open';
   // Out of sight on another tab or under another screen as much as on a page scrolled away.
   const focused = useIsFocused();
@@ -80,18 +83,18 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
   useEffect(() => {
     if (played) {
       setPaused(!visible);
-    } else {
+    } else if (!failed) {
       setPlay(visible);
       if (visible) setSpinner(true);
     }
-  }, [visible, played]);
+  }, [visible, played, failed]);
 
   // A tile waiting for the account's camera list keeps its start and plays once the list is there.
   useEffect(() => {
-    if (play && gate === 'closed') {
+    if (play && (gate === 'closed' || gate === 'listFailed')) {
       setPlay(false);
       setSpinner(false);
-      setRefused(true);
+      if (gate === 'closed') setRefused(true);
     }
   }, [play, gate]);
 
@@ -111,11 +114,14 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
     setPlay(false);
     setSpinner(false);
     setError(true);
+    setFailed(true);
     setPlayed(false);
     if (failure.reason === 'unsupported') setUnsupported(true);
   };
 
   const handlePlay = () => {
+    if (gate === 'listFailed') reloadList();
+    setFailed(false);
     setPlay(true);
     setPaused(false);
     setSpinner(true);
@@ -145,9 +151,9 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
     top: (pageHeight - full.height) / 2,
     transform: full.turned ? [{ rotate: '90deg' }] : [],
   };
-  const notice = showPlayer ? null : streamNotice(ITEM, { unsupported, refused });
+  const notice = showPlayer ? null : streamNotice(ITEM, { unsupported, refused, listFailed: gate === 'listFailed' });
   // While it waits for the camera list, a started tile shows its spinner only.
-  const reload = !play && !notice && error;
+  const reload = !play && !notice && failed;
   const overlayShown = controls && showPlayer && (fullScreen || !error);
 
   return (

@@ -40,6 +40,7 @@ export function playerModule() {
     opened,
     player: {
       canPlay: (uri: string | null | undefined) => /^https?:\/\//i.test(uri ?? ''),
+      maxRate: 16,
       releaseAll: jest.fn(),
     },
   };
@@ -89,7 +90,7 @@ export interface LiveOptions {
 
 const StandIn = ({ route }: { route: { name: string } }) => <Text>{`screen ${route.name}`}</Text>;
 
-/** Renders the tab shell with the Live tab's stack, at the given routes (the home screen by default). */
+/** Renders the tab shell with the Live tab's stack (and a stand-in Replay tab), at the given routes (the home screen by default). */
 export function renderLive({ preloadedState = {}, routes = [{ name: 'HOME_SCREEN' }], fromSplash = false }: LiveOptions = {}) {
   const store = makeStore(preloadedState);
   // The app's own reference, so that an expired session resets this stack.
@@ -112,6 +113,8 @@ export function renderLive({ preloadedState = {}, routes = [{ name: 'HOME_SCREEN
     return (
       <Tabs.Navigator screenOptions={{ headerShown: false }}>
         <Tabs.Screen name="HOME_TAB" component={HomeStack} />
+        {/* Another tab to leave the Live tab for. */}
+        <Tabs.Screen name="REPLAY_TAB" component={StandIn} />
       </Tabs.Navigator>
     );
   }

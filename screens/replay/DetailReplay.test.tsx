@@ -210,13 +210,32 @@ describe('times, jumps, speed and seeking', () => {
     fireEvent.press(screen.getByTestId('replay-slower'));
     expect(screen.getByTestId('replay-rate').props.children).toBe('0.75x');
     expect(mockPlayer.props!.rate).toBe(0.75);
+    // The player stand-in plays no faster than 16, as a browser: the step after 12 is 16, shown as it plays.
+    const faster: Array<[string, number | undefined]> = [];
+    for (let press = 0; press < 6; press += 1) {
+      fireEvent.press(screen.getByTestId('replay-faster'));
+      faster.push([screen.getByTestId('replay-rate').props.children, mockPlayer.props!.rate]);
+    }
+    expect(faster).toEqual([['1.5x', 1.5], ['3x', 3], ['6x', 6], ['12x', 12], ['16x', 16], ['1x', 1]]);
   });
 
-  test('the slider seeks; mute toggles the sound', async () => {
+  test('the slider seeks at every move while dragged and stays under the finger; let go, it follows the player; mute toggles the sound', async () => {
     await playing();
     await report(5_000, 10 * MIN);
-    fireEvent(screen.getByTestId('replay-position'), 'slidingComplete', 0.5);
+    const slider = () => screen.getByTestId('replay-position');
+    fireEvent(slider(), 'slidingStart', 0.01);
+    fireEvent(slider(), 'valueChange', 0.3);
+    expect(mockPlayer.props!.seek).toBe(0.3);
+    // A report of where playback was before the seek does not pull the thumb back.
+    await report(6_000, 10 * MIN);
+    expect(slider().props.value).toBe(0.3);
+    fireEvent(slider(), 'valueChange', 0.5);
     expect(mockPlayer.props!.seek).toBe(0.5);
+    fireEvent(slider(), 'slidingComplete', 0.5);
+    await report(300_000, 10 * MIN);
+    expect(slider().props.value).toBe(0.5);
+    await report(301_000, 10 * MIN);
+    expect(slider().props.value).toBeCloseTo(0.5017, 4);
     fireEvent.press(screen.getByTestId('replay-mute'));
     expect(mockPlayer.props!.muted).toBe(true);
   });

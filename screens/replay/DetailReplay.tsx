@@ -11,7 +11,7 @@ import { showMessageError } from '@/core/flash';
 import { useTranslation } from '@/core/i18n';
 import { log } from '@/core/log';
 import type { ReplayStackScreenProps } from '@/core/navigation/types';
-import { VideoView, type PlayerProgress } from '@/platform/player';
+import { player, VideoView, type PlayerProgress } from '@/platform/player';
 import { ControlButton } from '@/screens/live/player/ControlButton';
 import { PositionSlider } from '@/screens/live/player/PositionSlider';
 import { validateUrlStream } from '@/screens/live/player/streamLinks';
@@ -108,7 +108,7 @@ export function DetailReplay({ route }: ReplayStackScreenProps<'DETAIL_REPLAY_SC
     handleSeek([jump.fraction]);
     if (paused) setCurrentTime(jump.target);
   };
-  const handleChangePlaybackSpeed = (direction: Direction) => setRate((value) => nextRate(value, direction));
+  const handleChangePlaybackSpeed = (direction: Direction) => setRate((value) => nextRate(value, direction, player.maxRate));
   const handleMute = () => setMuted((value) => !value);
   const handleReload = () => {
     setError(false);

@@ -7,9 +7,10 @@ const JUMP_MS = 10_000;
 /**
  * The next speed: up doubles until 16 and then starts over at 1; down halves above 1, steps by a quarter
  * below it, and after 0.25 starts over at 1. Mixed presses keep to the same two rules (0.75 up: 1.5, 3, ... 24).
+ * A platform that plays no faster than `maxRate` (a browser: 16) stops there, so the step shown is the speed played.
  */
-export function nextRate(rate: number, direction: Direction): number {
-  if (direction === 'forward') return rate < TOP_SPEED ? rate * 2 : 1;
+export function nextRate(rate: number, direction: Direction, maxRate: number | null = null): number {
+  if (direction === 'forward') return rate < TOP_SPEED ? Math.min(rate * 2, maxRate ?? Infinity) : 1;
   if (rate > 1) return rate / 2;
   if (rate === SLOWEST) return 1;
   return rate - SLOWEST;

@@ -22,20 +22,22 @@ describe('player times', () => {
 });
 
 describe('speed ladder', () => {
-  const presses = (from: number, direction: 'forward' | 'backward', count: number) => {
+  const presses = (from: number, direction: 'forward' | 'backward', count: number, maxRate: number | null = null) => {
     const rates: number[] = [];
     let rate = from;
-    for (let press = 0; press < count; press += 1) rates.push((rate = nextRate(rate, direction)));
+    for (let press = 0; press < count; press += 1) rates.push((rate = nextRate(rate, direction, maxRate)));
     return rates;
   };
 
   test.each([
-    ['up from 1', 1, 'forward', 5, [2, 4, 8, 16, 1]],
-    ['down from 1', 1, 'backward', 4, [0.75, 0.5, 0.25, 1]],
-    ['up from 0.75', 0.75, 'forward', 6, [1.5, 3, 6, 12, 24, 1]],
-    ['down from 24', 24, 'backward', 5, [12, 6, 3, 1.5, 0.75]],
-  ] as const)('%s', (_name, from, direction, count, expected) => {
-    expect(presses(from, direction, count)).toEqual(expected);
+    ['up from 1', 1, 'forward', 5, [2, 4, 8, 16, 1], null],
+    ['down from 1', 1, 'backward', 4, [0.75, 0.5, 0.25, 1], null],
+    ['up from 0.75', 0.75, 'forward', 6, [1.5, 3, 6, 12, 24, 1], null],
+    ['down from 24', 24, 'backward', 5, [12, 6, 3, 1.5, 0.75], null],
+    ['up from 0.75 where 16 is the fastest (a browser)', 0.75, 'forward', 6, [1.5, 3, 6, 12, 16, 1], 16],
+    ['up from 1 where 16 is the fastest', 1, 'forward', 5, [2, 4, 8, 16, 1], 16],
+  ] as const)('%s', (_name, from, direction, count, expected, maxRate) => {
+    expect(presses(from, direction, count, maxRate)).toEqual(expected);
   });
 });
 

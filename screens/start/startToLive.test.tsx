@@ -1,13 +1,14 @@
 // A start with a stored session and a stored camera selection, from the splash to the Live tab's tiles.
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { i18n } from '@/core/i18n';
+import { loadDataLinkStream } from '@/core/loaders';
 import { setDataCamSelected } from '@/core/store';
 import { netInfoService } from '@/platform/netinfo';
 import { secureStore } from '@/platform/secureStore';
 import type { MemorySecureStore } from '@/platform/secureStore/__mocks__';
-import { renderLive, selected, type PlayerStandIn } from '@/screens/live/testing';
+import { record, renderLive, selected, type PlayerStandIn } from '@/screens/live/testing';
 import { fakeNetwork, flashes, type SentRequest } from '@/screens/testing/harness';
 
 jest.mock('react-native-flash-message', () => require('@/screens/testing/platform').flashModule());
@@ -172,5 +173,75 @@ describe('start with a stored selection', () => {
     });
     expect(await screen.findByTestId('live-tile-3')).toBeTruthy();
     expect(linkRequests(requests).map(cloudIdOf)).toEqual(['C1', 'C1', 'C3']);
+  });
+});
+
+describe('start links are handed out once, to the selection they were asked for', () => {
+  test('after a failed start, the same selection saved again asks the service and plays', async () => {
+    storedStart([1, 2]);
+    let linksDown = true;
+    const { requests } = fakeNetwork({
+      [TREE]: { body: { listBunch: [], listCamera: [] } },
+      [CAMERAS]: cameraList,
+      [LINKS]: (request) => (linksDown ? 'network-down' : { body: links(cloudIdOf(request)) }),
+    });
+    const { store } = renderLive({ fromSplash: true });
+    await waitFor(() => expect(flashes()).toContain('ERROR: Error when fetching stream links'));
+    linksDown = false;
+    await act(async () => {
+      store.dispatch(setDataCamSelected([selected(1), selected(2)]));
+    });
+    expect(await screen.findByTestId('live-video-1')).toBeTruthy();
+    expect(linkRequests(requests).map(cloudIdOf)).toEqual(['C1', 'C2', 'C1', 'C2']);
+  });
+
+  test('links asked for one selection never go to another of the same length', async () => {
+    const { requests } = fakeNetwork({ [LINKS]: (request) => ({ body: links(cloudIdOf(request)) }) });
+    await loadDataLinkStream(i18n.t, [selected(1), selected(2)]);
+    renderLive({
+      preloadedState: {
+        user: { token: { accessToken: 'token-a' }, homeView: 1 },
+        camera: { dataCamSelected: [selected(1), selected(3)], listCam: [1, 2, 3].map(record), listCamLoad: 'loaded' },
+      },
+    });
+    expect(await screen.findByTestId('live-video-3')).toBeTruthy();
+    expect(players.get('live-video-3')?.source.uri).toBe('http://h/C3.m3u8');
+    expect(linkRequests(requests).map(cloudIdOf)).toEqual(['C1', 'C2', 'C1', 'C3']);
+  });
+});
+
+describe('the camera list at start', () => {
+  test('could not be loaded: every tile says so; a play press asks for it again and the tile plays', async () => {
+    storedStart([1, 2]);
+    let listDown = true;
+    const { requests } = fakeNetwork({
+      [TREE]: { body: { listBunch: [], listCamera: [] } },
+      [CAMERAS]: () => (listDown ? { status: 500, body: { code: 500, message: 'Unknown system error' } } : cameraList),
+      [LINKS]: (request) => ({ body: links(cloudIdOf(request)) }),
+    });
+    renderLive({ fromSplash: true });
+    expect(await screen.findByTestId('live-tile-1-notice')).toHaveTextContent('Error when fetching all available cameras');
+    expect(screen.getByTestId('live-tile-2-notice')).toHaveTextContent('Error when fetching all available cameras');
+    expect(screen.queryByTestId('live-tile-1-spinner')).toBeNull();
+    expect(flashes()).toContain('ERROR: Error when fetching all available cameras');
+
+    listDown = false;
+    fireEvent.press(screen.getByTestId('live-tile-1-play'));
+    expect(await screen.findByTestId('live-video-1')).toBeTruthy();
+    expect(requests.filter((request) => pathOf(request) === CAMERAS)).toHaveLength(2);
+  });
+
+  test('came without the cameras: they leave the selection, and the Live tab offers to pick cameras, with no spinner', async () => {
+    storedStart([1, 2]);
+    fakeNetwork({
+      [TREE]: { body: { listBunch: [], listCamera: [] } },
+      [CAMERAS]: { body: { listCamera: [] } },
+      [LINKS]: (request) => ({ body: links(cloudIdOf(request)) }),
+    });
+    renderLive({ fromSplash: true });
+    expect(await screen.findByTestId('live-empty-select')).toBeTruthy();
+    expect(screen.queryByTestId('live-tile-1')).toBeNull();
+    expect(screen.queryByTestId('live-loading')).toBeNull();
+    expect(players.size).toBe(0);
   });
 });

@@ -12,9 +12,14 @@ import { resetAccount } from '../resetAccount';
 /** On the replay tab a picker entry, on the camera tab a camera record. */
 export type PickedCamera = Partial<SelectedCamera> | Partial<CameraRecord>;
 
+/** Where the last load of the account's camera list stands; `idle` until one is asked for. */
+export type ListLoad = 'idle' | 'loading' | 'loaded' | 'failed';
+
 export interface CameraState {
   listGroupCam: CameraGroup[];
   listCam: CameraRecord[];
+  /** The live players wait for the list only while it is on its way. */
+  listCamLoad: ListLoad;
   dataCamSelected: SelectedCamera[];
   groupSelected: Partial<CameraGroup>;
   camInGroup: CameraRecord[];
@@ -28,6 +33,7 @@ export interface CameraState {
 const initialState: CameraState = {
   listGroupCam: [],
   listCam: [],
+  listCamLoad: 'idle',
   dataCamSelected: [],
   groupSelected: {},
   camInGroup: [],
@@ -44,6 +50,7 @@ export const cameraSlice = createFieldSlice(
   {
     listGroupCam: 'setListGroupCam',
     listCam: 'setListCam',
+    listCamLoad: 'setListCamLoad',
     dataCamSelected: 'setDataCamSelected',
     groupSelected: 'setGroupSelected',
     camInGroup: 'setCamInGroup',

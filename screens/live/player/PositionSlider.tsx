@@ -1,4 +1,5 @@
 import Slider from '@react-native-community/slider';
+import { useState } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
@@ -7,7 +8,7 @@ import { useAppTheme } from '@/ui/theme';
 export type PositionSliderProps = {
   /** 0 to 1. */
   position: number;
-  /** Called once the thumb is let go, with the chosen fraction. */
+  /** Called with the chosen fraction at every move of the thumb, and for a tap on the track. */
   onSeek: (fraction: number) => void;
   onSlidingStart?: () => void;
   disabled?: boolean;
@@ -22,10 +23,13 @@ const KEY_STEP = 0.05;
 export function PositionSlider({ position, onSeek, onSlidingStart, disabled, style, testID }: PositionSliderProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const value = Number.isFinite(position) ? Math.min(1, Math.max(0, position)) : 0;
+  // While the thumb is held it stays under the finger: progress reports of the seeks on the way would
+  // pull it back (and the slider would seek back to them).
+  const [held, setHeld] = useState<number | null>(null);
+  const shown = held ?? (Number.isFinite(position) ? Math.min(1, Math.max(0, position)) : 0);
   // The browser's slider takes no keys of its own: the arrows, Home and End seek from where it stands.
   const onKeyDown = (event: { key: string; preventDefault(): void }) => {
-    const target = { ArrowRight: value + KEY_STEP, ArrowUp: value + KEY_STEP, ArrowLeft: value - KEY_STEP, ArrowDown: value - KEY_STEP, Home: 0, End: 1 }[
+    const target = { ArrowRight: shown + KEY_STEP, ArrowUp: shown + KEY_STEP, ArrowLeft: shown - KEY_STEP, ArrowDown: shown - KEY_STEP, Home: 0, End: 1 }[
       event.key
     ];
     if (target === undefined || disabled) return;
@@ -33,19 +37,30 @@ export function PositionSlider({ position, onSeek, onSlidingStart, disabled, sty
     onSeek(Math.min(1, Math.max(0, target)));
   };
   const webProps =
-    Platform.OS === 'web' ? { focusable: !disabled, onKeyDown, 'aria-valuemin': 0, 'aria-valuemax': 1, 'aria-valuenow': value } : {};
+    Platform.OS === 'web' ? { focusable: !disabled, onKeyDown, 'aria-valuemin': 0, 'aria-valuemax': 1, 'aria-valuenow': shown } : {};
   return (
     <Slider
       {...webProps}
       testID={testID}
       accessibilityLabel={t('Playback position')}
       style={style}
-      value={value}
+      value={shown}
       minimumValue={0}
       maximumValue={1}
       disabled={disabled}
-      onSlidingStart={onSlidingStart}
-      onSlidingComplete={onSeek}
+      tapToSeek
+      onSlidingStart={(value) => {
+        setHeld(value);
+        onSlidingStart?.();
+      }}
+      onValueChange={(value) => {
+        setHeld(value);
+        onSeek(value);
+      }}
+      onSlidingComplete={(value) => {
+        setHeld(null);
+        onSeek(value);
+      }}
       minimumTrackTintColor={colors.primary}
       maximumTrackTintColor="#FFFFFF"
       thumbTintColor={colors.primary}

@@ -29,18 +29,19 @@ describe('play gate', () => {
   const listCam = [{ id: 7, name: 'Gate', cloudId: 'C7', connectionStatus: 'CONNECTED' }] as CameraRecord[];
   const hls = 'http://h/live.m3u8';
 
+  const item = { cameraId: 7, url_stream: 'rtsp://h/x', url_hls: hls };
   test.each([
-    ['both links valid, camera on the account', { cameraId: 7, url_stream: 'rtsp://h/x', url_hls: hls }, listCam, 'open'],
-    ['stream link "no stream"', { cameraId: 7, url_stream: 'no stream', url_hls: hls }, listCam, 'closed'],
-    ['no HLS link', { cameraId: 7, url_stream: 'rtsp://h/x' }, listCam, 'closed'],
-    ['camera left the account', { cameraId: 8, url_stream: 'rtsp://h/x', url_hls: hls }, listCam, 'closed'],
-    ['the camera list not there yet', { cameraId: 7, url_stream: 'rtsp://h/x', url_hls: hls }, [], 'waiting'],
-    ['no links, whatever the list', { cameraId: 7 }, [], 'closed'],
-  ])('%s', (_case, item, cameras, expected) => {
-    expect(playGate(item, cameras, false)).toBe(expected);
-  });
-
-  test('a camera list seen before and empty now means the camera left the account', () => {
-    expect(playGate({ cameraId: 7, url_stream: 'rtsp://h/x', url_hls: hls }, [], true)).toBe('closed');
+    ['both links valid, camera on the account', item, listCam, 'loaded', 'open'],
+    ['stream link "no stream"', { ...item, url_stream: 'no stream' }, listCam, 'loaded', 'closed'],
+    ['no HLS link', { cameraId: 7, url_stream: 'rtsp://h/x' }, listCam, 'loaded', 'closed'],
+    ['camera left the account', { ...item, cameraId: 8 }, listCam, 'loaded', 'closed'],
+    ['a list that came empty: no camera left on the account', item, [], 'loaded', 'closed'],
+    ['the camera list on its way', item, [], 'loading', 'waiting'],
+    ['a list on its way again, which may bring a camera just added', { ...item, cameraId: 8 }, listCam, 'loading', 'waiting'],
+    ['a camera in the list is not held up by a new load of it', item, listCam, 'loading', 'open'],
+    ['the camera list could not be loaded', item, [], 'failed', 'listFailed'],
+    ['no links, whatever the list', { cameraId: 7 }, [], 'loading', 'closed'],
+  ] as const)('%s', (_case, camera, cameras, listLoad, expected) => {
+    expect(playGate(camera, cameras, listLoad)).toBe(expected);
   });
 });

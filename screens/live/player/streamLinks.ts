@@ -1,4 +1,5 @@
 import type { CameraRecord, LiveCamera } from '@/core/api/records';
+import type { ListLoad } from '@/core/store';
 
 // The extension and query groups admit nothing the run before them does not: kept as the service's
 // clients have always checked links, so that the same links pass here as everywhere else.
@@ -11,17 +12,19 @@ export function validateUrlStream(value: unknown): boolean {
 
 /**
  * The play gate: a live player shows its picture only when both links pass and the camera is on the
- * account. `waiting` while the account's camera list has not come yet (`listKnown` false): after a
- * reload the links can come first, and the player starts when the list follows.
+ * account. `waiting` while the account's camera list is on its way (after a reload the links can come
+ * first, and the player starts when the list follows); `listFailed` when that list could not be loaded,
+ * so nobody knows. A list that came without the camera closes the gate, also an empty one.
  */
-export type PlayGate = 'open' | 'waiting' | 'closed';
+export type PlayGate = 'open' | 'waiting' | 'listFailed' | 'closed';
 
 export function playGate(
   item: Pick<LiveCamera, 'cameraId' | 'url_stream' | 'url_hls'>,
   listCam: readonly CameraRecord[],
-  listKnown = true,
+  listLoad: ListLoad = 'loaded',
 ): PlayGate {
   if (!validateUrlStream(item.url_stream) || !validateUrlStream(item.url_hls)) return 'closed';
-  if (!listKnown && listCam.length === 0) return 'waiting';
-  return listCam.some((camera) => camera.id === item.cameraId) ? 'open' : 'closed';
+  if (listCam.some((camera) => camera.id === item.cameraId)) return 'open';
+  if (listLoad === 'loading') return 'waiting';
+  return listLoad === 'failed' ? 'listFailed' : 'closed';
 }

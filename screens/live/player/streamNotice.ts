@@ -11,17 +11,24 @@ export type NoticeState = {
   unsupported?: boolean;
   /** The play gate refused a start: the camera has no link worth opening (offline) or left the account. */
   refused?: boolean;
+  /** The account's camera list could not be loaded, so the gate cannot tell. */
+  listFailed?: boolean;
 };
 
 /**
  * What a thumbnail says about a camera that cannot play: its link request failed, its only link is of a
- * kind this platform cannot open, or a start was refused for want of a stream. Nothing otherwise.
+ * kind this platform cannot open, the camera list it is checked against did not load, or a start was
+ * refused for want of a stream. Nothing otherwise.
  */
-export function streamNotice(item: LiveCamera & { linkFailed?: boolean }, { unsupported = false, refused = false }: NoticeState = {}): TranslationKey | null {
+export function streamNotice(
+  item: LiveCamera & { linkFailed?: boolean },
+  { unsupported = false, refused = false, listFailed = false }: NoticeState = {},
+): TranslationKey | null {
   if (item.linkFailed) return 'Stream unavailable';
   if (unsupported) return NOT_PLAYABLE_HERE;
   const onlyOtherLink = !validateUrlStream(item.url_hls) && validateUrlStream(item.url_stream);
   if (onlyOtherLink && !player.canPlay(item.url_stream)) return NOT_PLAYABLE_HERE;
+  if (listFailed) return 'Error when fetching all available cameras';
   if (refused) return 'Stream unavailable';
   return null;
 }
