@@ -169,6 +169,30 @@ test.describe('the paged tiles at desktop width', () => {
     await page.keyboard.press('ArrowLeft');
     await expect.poll(shownPage).toBe(2);
   });
+
+  test('the controls a keyboard user opened stay while the focus is on the tile; a click lets them hide', async ({ page }) => {
+    await signIn(page);
+    await pick(page, { groups: [11] });
+    await expectPlaying(videoOf(page, 'live-video-101'));
+    const stop = page.getByTestId('live-tile-101-stop');
+
+    await page.getByTestId('live-tile-101-surface').focus();
+    await page.keyboard.press('Enter');
+    await expect(stop).toBeVisible();
+    await page.keyboard.press('Tab');
+    // Past the four seconds after which they hide by themselves.
+    await page.waitForTimeout(6_000);
+    await expect(stop).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(stop).toBeVisible();
+
+    // The mouse's own way is unchanged: the controls it opened go after a few seconds.
+    await page.getByTestId('tab-CAMERA_TAB').click();
+    await page.getByTestId('tab-HOME_TAB').click();
+    await page.getByTestId('live-tile-101-surface').click();
+    await expect(stop).toBeVisible();
+    await expect(stop).toBeHidden({ timeout: 10_000 });
+  });
 });
 
 test('a camera renamed on another device shows its new name on its tile; one removed there leaves the selection', async ({ page, browser }) => {

@@ -6,4 +6,5 @@ export type * from './types';
 export const screenFocus = {
   setInView: (_element: unknown, _inView: boolean, _restore: boolean) => undefined,
   release: (_element: unknown) => undefined,
+  hasKeyboardFocus: (_element: unknown) => false,
 } satisfies ScreenFocusService;

@@ -71,4 +71,8 @@ export const screenFocus = {
     element.removeEventListener('focusin', scope.onFocusIn);
     scopes.delete(element);
   },
+  hasKeyboardFocus(node) {
+    const element = asElement(node);
+    return element !== undefined && element === document.activeElement && element.matches(':focus-visible');
+  },
 } satisfies ScreenFocusService;

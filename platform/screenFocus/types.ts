@@ -11,4 +11,6 @@ export interface ScreenFocusService {
   setInView(element: unknown, inView: boolean, restore: boolean): void;
   /** Lets go of the element when its screen is gone. */
   release(element: unknown): void;
+  /** Whether the element holds a focus the keyboard brought (not a click or a tap). */
+  hasKeyboardFocus(element: unknown): boolean;
 }

@@ -65,7 +65,7 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, covered = fals
   const [unsupported, setUnsupported] = useState(false);
   const [refused, setRefused] = useState(false);
   const [failed, setFailed] = useState(false);
-  const { controls, toggleControls, resetTicks } = useOverlayTicks();
+  const { controls, toggleControls, resetTicks, focusHold } = useOverlayTicks();
 
   const gate = usePlayGate(ITEM);
   const reloadList = useReloadCameraList();
@@ -128,7 +128,7 @@ function VideoColumTile({ ITEM, shouldPlay = false, onFullScreen, covered = fals
   const buttonTop = (pictureHeight - m(45)) / 2;
 
   return (
-    <View testID={`grid-tile-${ITEM.cameraId}`} style={{ width }}>
+    <View testID={`grid-tile-${ITEM.cameraId}`} style={{ width }} {...focusHold}>
       <View style={[styles.picture, { height: pictureHeight }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -68,7 +68,7 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
   const [refused, setRefused] = useState(false);
   // The player spent its own recoveries: the tile waits for "Tap to reload", wherever its page goes.
   const [failed, setFailed] = useState(false);
-  const { controls, toggleControls, resetTicks } = useOverlayTicks();
+  const { controls, toggleControls, resetTicks, focusHold } = useOverlayTicks();
   const { fullScreen, toggleFullScreen } = useFullScreen({ onChange: onchangeFull });
   useFullScreenExit(fullScreen, toggleFullScreen);
   const isTablet = isTabletFrame();
@@ -157,7 +157,7 @@ function VideoPlayerTile({ ITEM, shouldPlay, onchangeFull, layout }: VideoPlayer
   const overlayShown = controls && showPlayer && (fullScreen || !error);
 
   return (
-    <View testID={`live-tile-${ITEM.cameraId}`} style={fullScreen ? [styles.tile, fullStyle] : [styles.tile, { width, height }]}>
+    <View testID={`live-tile-${ITEM.cameraId}`} style={fullScreen ? [styles.tile, fullStyle] : [styles.tile, { width, height }]} {...focusHold}>
       <Pressable
         testID={`live-tile-${ITEM.cameraId}-surface`}
         accessibilityRole="button"
