@@ -44,8 +44,14 @@ export function MaintenanceDialog({ notice, visible, onClose }: MaintenanceDialo
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <Pressable testID="maintenance-backdrop" style={styles.backdrop} onPress={onClose} accessibilityLabel={t('Close')}>
-        <Pressable testID="maintenance-dialog" style={[styles.card, cardInColumn(BACKDROP_PADDING), { backgroundColor: colors.white }]} accessibilityRole="none">
+      {/* A click beside the card or on it is no control of its own: the keyboard has the Close button and Escape. */}
+      <Pressable testID="maintenance-backdrop" style={styles.backdrop} onPress={onClose} tabIndex={-1}>
+        <Pressable
+          testID="maintenance-dialog"
+          style={[styles.card, cardInColumn(BACKDROP_PADDING), { backgroundColor: colors.white }]}
+          accessibilityRole="none"
+          tabIndex={-1}
+        >
           <Text style={[styles.title, { color: light.colors.text }]}>{title}</Text>
           {second !== undefined && <Text style={[styles.italic, { color: light.colors.text }]}>{second}</Text>}
           {third !== undefined && <Text style={[styles.italic, { color: light.colors.text }]}>{third}</Text>}

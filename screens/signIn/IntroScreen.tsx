@@ -160,6 +160,7 @@ export function IntroScreen({ navigation }: RootStackScreenProps<'INTRO_SCREEN'>
           accessibilityRole="button"
           // On the last slide the place stays, empty, and is nothing to a screen reader.
           aria-hidden={page >= LAST}
+          disabled={page >= LAST}
           onPress={() => goTo(LAST)}
           style={styles.side}
         >
