@@ -21,7 +21,8 @@ import {
 type Patch = ThunkAction<void, RootState, unknown, UnknownAction>;
 
 // Ids come as numbers from one answer and as texts from another.
-const sameId = (a: Id | null | undefined, b: Id | null | undefined) => a !== null && a !== undefined && String(a) === String(b);
+/** Ids come as numbers or as their decimal text; both name the same camera. */
+export const sameId = (a: Id | null | undefined, b: Id | null | undefined) => a !== null && a !== undefined && String(a) === String(b);
 
 /** The group of the tree that holds the camera; the synthetic no-group entry counts as none. */
 export function groupOfCamera(tree: readonly CameraGroup[], cameraId: Id | undefined): CameraGroup | undefined {

@@ -6,9 +6,9 @@ import type { CameraRecord, Id, SelectedCamera } from '@/core/api/records';
 import { getLoginInfo, readLoginInfo, StorageKey, updateUserMap, type SavedCredentials } from '@/core/storage';
 import { setDataCamSelected, type RootState } from '@/core/store';
 
-type SelectedDeviceMap = Record<string, { device?: SelectedCamera[]; user?: string } | null | undefined>;
+import { sameId } from './cameraPatches';
 
-const sameId = (a: Id | null | undefined, b: Id | null | undefined) => a !== null && a !== undefined && String(a) === String(b);
+type SelectedDeviceMap = Record<string, { device?: SelectedCamera[]; user?: string } | null | undefined>;
 
 /** A selected camera with the name and state the account's list gives it now; as picked when the list lacks it. */
 export function withCurrentRecord<T extends Pick<SelectedCamera, 'cameraId' | 'cameraName' | 'connectionStatus'>>(
